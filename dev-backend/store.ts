@@ -1,0 +1,70 @@
+import { type DevSchool, seedSchool } from './data/school';
+
+/** Everything the dev back end holds; rebuilt whole by a reset. */
+export interface DevData {
+  school: DevSchool;
+}
+
+export interface Fault {
+  /** Only requests whose path starts with this are affected ("" for every /api request). */
+  readonly pathPrefix: string;
+  /** Answer with this status instead of the real answer. */
+  readonly status?: number;
+  /** Wait this long before answering. */
+  readonly delayMs?: number;
+  /** How many requests it affects; absent: until the faults are cleared. */
+  remaining?: number;
+}
+
+export interface LoggedRequest {
+  readonly method: string;
+  readonly path: string;
+  readonly query: Readonly<Record<string, string>>;
+  readonly status: number;
+  /** Whether the request carried a bearer token (the token itself is never kept). */
+  readonly authorized: boolean;
+  readonly at: string;
+}
+
+export interface DevSettings {
+  /** The app's minimum version; absent: the version route answers 404, as a server without one. */
+  minimumVersion?: string;
+  storeUrl: string;
+  accessTokenTtlSeconds: number;
+}
+
+export class DevStore {
+  data: DevData = seed();
+  faults: Fault[] = [];
+  log: LoggedRequest[] = [];
+  settings: DevSettings = defaultSettings();
+
+  constructor(private readonly defaults: Partial<DevSettings> = {}) {
+    this.reset();
+  }
+
+  reset(): void {
+    this.data = seed();
+    this.faults = [];
+    this.log = [];
+    this.settings = { ...defaultSettings(), ...this.defaults };
+  }
+
+  /** The fault that applies to this request, counting it down. */
+  takeFault(path: string): Fault | undefined {
+    const fault = this.faults.find((f) => path.startsWith(f.pathPrefix) && (f.remaining ?? 1) > 0);
+    if (fault && fault.remaining !== undefined) fault.remaining--;
+    return fault;
+  }
+}
+
+function seed(): DevData {
+  return { school: seedSchool() };
+}
+
+function defaultSettings(): DevSettings {
+  return {
+    storeUrl: 'https://play.google.com/store/apps/details?id=pk.velmo.app',
+    accessTokenTtlSeconds: 15 * 60,
+  };
+}

@@ -1,0 +1,53 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { type RunningDevBackend, startDevBackend } from '../../dev-backend/server';
+import type { LoggedRequest } from '../../dev-backend/store';
+import { serveBuild } from './static-server';
+
+interface WorkerServers {
+  readonly backend: RunningDevBackend;
+  readonly appUrl: string;
+}
+
+export interface Backend {
+  readonly url: string;
+  readonly store: RunningDevBackend['store'];
+  /** The requests the app sent since the test began (or since `clearLog`). */
+  requests(filter?: { method?: string; path?: string | RegExp }): LoggedRequest[];
+  clearLog(): void;
+}
+
+/** Each worker has its own dev back end and app server; each test starts from fresh demo data. */
+export const test = base.extend<{ backend: Backend }, { servers: WorkerServers }>({
+  servers: [
+    // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixture's arguments
+    async ({}, use) => {
+      const backend = await startDevBackend(0);
+      const app = await serveBuild('dist-e2e', backend.url);
+      await use({ backend, appUrl: app.url });
+      await app.close();
+      await backend.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ servers }, use) => use(servers.appUrl),
+  backend: async ({ servers }, use) => {
+    const { store, url } = servers.backend;
+    store.reset();
+    await use({
+      url,
+      store,
+      requests: (filter = {}) =>
+        store.log.filter(
+          (r) =>
+            (!filter.method || r.method === filter.method) &&
+            (!filter.path ||
+              (typeof filter.path === 'string' ? r.path === filter.path : filter.path.test(r.path))),
+        ),
+      clearLog: () => {
+        store.log = [];
+      },
+    });
+  },
+});
+
+export { expect, type Page };

@@ -1,0 +1,67 @@
+import type { ReactElement } from 'react';
+
+/**
+ * The one screen stack of the app. Usable outside React (the notification router, the REST
+ * client's sign-out). The browser's history mirrors the stack so the back action pops the top
+ * screen; every pop goes through the history for that reason.
+ */
+export const velmoNavigatorKey: { current: HTMLIonNavElement | null } = { current: null };
+
+let depth = 0;
+let skipNextPop = false;
+
+/** Pushes a screen above the current one. */
+export async function pushScreen(screen: ReactElement): Promise<void> {
+  const nav = velmoNavigatorKey.current;
+  if (!nav) return;
+  await nav.push(() => screen);
+  depth++;
+  window.history.pushState({ velmoDepth: depth }, '');
+}
+
+/** Pops the top screen, as the back action does; nothing when only the root is shown. */
+export function popScreen(): void {
+  if (depth > 0) window.history.back();
+}
+
+/** Leaves only the root screen. */
+export async function popToRoot(): Promise<void> {
+  const nav = velmoNavigatorKey.current;
+  if (depth === 0 || !nav) return;
+  const steps = depth;
+  depth = 0;
+  skipNextPop = true;
+  window.history.go(-steps);
+  await nav.popToRoot({ animated: false });
+}
+
+export function stackDepth(): number {
+  return depth;
+}
+
+/** Connects the history and the Android back action to the stack; gives the disconnect. */
+export function installBackHandling(): () => void {
+  const onPopState = () => {
+    if (skipNextPop) {
+      skipNextPop = false;
+      return;
+    }
+    if (depth === 0) return;
+    depth--;
+    void velmoNavigatorKey.current?.pop();
+  };
+  // With only the root left, the back action is Android's own (leaving the app).
+  const onHardwareBack = (event: Event) => {
+    if (depth === 0) return;
+    (event as CustomEvent<{ register: (priority: number, handler: () => void) => void }>).detail.register(
+      10,
+      () => popScreen(),
+    );
+  };
+  window.addEventListener('popstate', onPopState);
+  document.addEventListener('ionBackButton', onHardwareBack);
+  return () => {
+    window.removeEventListener('popstate', onPopState);
+    document.removeEventListener('ionBackButton', onHardwareBack);
+  };
+}
