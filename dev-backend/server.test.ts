@@ -2,7 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { createDevBackend } from './server';
 
 describe('dev back end controls', () => {
-  const call = (app: ReturnType<typeof createDevBackend>['app'], method: string, path: string, body?: object) =>
+  const call = (
+    app: ReturnType<typeof createDevBackend>['app'],
+    method: string,
+    path: string,
+    body?: object,
+  ) =>
     app.request(path, {
       method,
       headers: { 'Content-Type': 'application/json', Origin: 'http://127.0.0.1:5173' },

@@ -1,7 +1,9 @@
 import { type ServerType, serve } from '@hono/node-server';
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
+import { HTTPException } from 'hono/http-exception';
 import { registerControl } from './routes/control';
+import { registerApiRoutes } from './routes/index';
 import { type DevSettings, DevStore } from './store';
 
 export interface DevBackendOptions {
@@ -48,13 +50,13 @@ export function createDevBackend(options: DevBackendOptions = {}): { app: Hono; 
     });
   });
 
-  app.get('/api/health', (c) => c.json({ status: 'UP', school: store.data.school.schoolName }));
-
+  registerApiRoutes(app, store);
   registerControl(app, store);
   app.notFound((c) =>
     c.json({ message: `No route for ${c.req.method} ${new URL(c.req.url).pathname}` }, 404),
   );
   app.onError((error, c) => {
+    if (error instanceof HTTPException) return error.getResponse();
     console.error('dev back end:', error.message);
     return c.json({ message: 'Internal server error' }, 500);
   });

@@ -1,8 +1,10 @@
+import { type DevSessions, emptySessions } from './auth';
 import { type DevSchool, seedSchool } from './data/school';
 
 /** Everything the dev back end holds; rebuilt whole by a reset. */
 export interface DevData {
   school: DevSchool;
+  sessions: DevSessions;
 }
 
 export interface Fault {
@@ -59,7 +61,7 @@ export class DevStore {
 }
 
 function seed(): DevData {
-  return { school: seedSchool() };
+  return { school: seedSchool(), sessions: emptySessions() };
 }
 
 function defaultSettings(): DevSettings {

@@ -127,6 +127,10 @@ export class NotifierProvider<N extends Notifier<unknown>> extends ProviderBase<
   ) {
     super(name, options);
   }
+  /** The same provider with another controller (a test's fake, a subclass). */
+  overrideWithNotifier(make: (ref: Ref) => N): Override {
+    return { provider: this as ProviderBase<unknown>, build: make };
+  }
   create(ref: Ref, publish: (value: StateOf<N>) => void): { value: StateOf<N>; notifier: N } {
     const notifier = this.make(ref);
     const value = notifier.attach(ref, publish as (value: unknown) => void) as StateOf<N>;

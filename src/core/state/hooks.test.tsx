@@ -1,7 +1,15 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Container, ContainerScope, Notifier, notifierProvider, useListen, useSelect, useWatch } from './index';
+import {
+  Container,
+  ContainerScope,
+  Notifier,
+  notifierProvider,
+  useListen,
+  useSelect,
+  useWatch,
+} from './index';
 
 interface S {
   readonly a: number;
@@ -22,18 +30,27 @@ const two = notifierProvider('two', () => new Two(), { autoDispose: true });
 
 afterEach(cleanup);
 
+const renders = { watch: 0, select: 0 };
+const seen: string[] = [];
+
+function Watching() {
+  renders.watch++;
+  const s = useWatch(two);
+  return <span data-testid="w">{`${s.a}/${s.b}`}</span>;
+}
+
+function Selecting() {
+  renders.select++;
+  return <span data-testid="s">{useSelect(two, (s) => s.a)}</span>;
+}
+
+function Listening() {
+  useListen(two, (p, n) => seen.push(`${p.a}->${n.a}`));
+  return null;
+}
+
 describe('screen hooks', () => {
   it('useWatch re-renders on every change; useSelect only when its part changes', () => {
-    const renders = { watch: 0, select: 0 };
-    function Watching() {
-      renders.watch++;
-      const s = useWatch(two);
-      return <span data-testid="w">{`${s.a}/${s.b}`}</span>;
-    }
-    function Selecting() {
-      renders.select++;
-      return <span data-testid="s">{useSelect(two, (s) => s.a)}</span>;
-    }
     const container = new Container();
     render(
       <ContainerScope container={container}>
@@ -51,11 +68,6 @@ describe('screen hooks', () => {
   });
 
   it('useListen calls back with previous and next while mounted, and the unwatched provider is dropped', async () => {
-    const seen: string[] = [];
-    function Listening() {
-      useListen(two, (p, n) => seen.push(`${p.a}->${n.a}`));
-      return null;
-    }
     const container = new Container();
     const view = render(
       <ContainerScope container={container}>

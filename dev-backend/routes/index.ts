@@ -1,0 +1,7 @@
+import type { Hono } from 'hono';
+import type { DevStore } from '../store';
+
+/** Every API route group of the dev back end; each feature adds its own module here. */
+export function registerApiRoutes(app: Hono, store: DevStore): void {
+  app.get('/api/health', (c) => c.json({ status: 'UP', school: store.data.school.schoolName }));
+}
