@@ -1,0 +1,92 @@
+/**
+ * Date and number formatting over the platform's Intl data. The default formatting locale is
+ * the chosen language, except Sindhi, whose dates and numbers use the Urdu data.
+ */
+
+/** The date patterns the screens use, named by their skeletons. */
+export type DateSkeleton =
+  | 'yMMMd'
+  | 'yMMMMd'
+  | 'MMMd'
+  | 'MMMMd'
+  | 'MMMEd'
+  | 'yMMMEd'
+  | 'MMMMEEEEd'
+  | 'yMMMMEEEEd'
+  | 'yMMMM'
+  | 'yMMM'
+  | 'MMMM'
+  | 'MMM'
+  | 'EEE'
+  | 'EEEE'
+  | 'd'
+  | 'y'
+  | 'jm';
+
+const skeletons: Record<DateSkeleton, Intl.DateTimeFormatOptions> = {
+  yMMMd: { year: 'numeric', month: 'short', day: 'numeric' },
+  yMMMMd: { year: 'numeric', month: 'long', day: 'numeric' },
+  MMMd: { month: 'short', day: 'numeric' },
+  MMMMd: { month: 'long', day: 'numeric' },
+  MMMEd: { weekday: 'short', month: 'short', day: 'numeric' },
+  yMMMEd: { weekday: 'short', year: 'numeric', month: 'short', day: 'numeric' },
+  MMMMEEEEd: { weekday: 'long', month: 'long', day: 'numeric' },
+  yMMMMEEEEd: { weekday: 'long', year: 'numeric', month: 'long', day: 'numeric' },
+  yMMMM: { year: 'numeric', month: 'long' },
+  yMMM: { year: 'numeric', month: 'short' },
+  MMMM: { month: 'long' },
+  MMM: { month: 'short' },
+  EEE: { weekday: 'short' },
+  EEEE: { weekday: 'long' },
+  d: { day: 'numeric' },
+  y: { year: 'numeric' },
+  jm: { hour: 'numeric', minute: '2-digit' },
+};
+
+/** The locale whose formatting data a language uses (Sindhi dates follow Urdu). */
+export function dataLocale(languageCode: string): string {
+  return languageCode === 'sd' ? 'ur' : languageCode;
+}
+
+let defaultLocale = 'en';
+
+/** Set by the language controller at start and on every change of language. */
+export function setDefaultFormattingLocale(languageCode: string): void {
+  defaultLocale = dataLocale(languageCode);
+}
+
+export function defaultFormattingLocale(): string {
+  return defaultLocale;
+}
+
+const formatters = new Map<string, Intl.DateTimeFormat>();
+
+/** Formats a date with a skeleton in a language (the default formatting locale when omitted). */
+export function formatDate(date: Date, skeleton: DateSkeleton, languageCode?: string): string {
+  const locale = languageCode === undefined ? defaultLocale : dataLocale(languageCode);
+  const key = `${locale}|${skeleton}`;
+  let formatter = formatters.get(key);
+  if (!formatter) {
+    formatter = new Intl.DateTimeFormat(locale, { ...skeletons[skeleton], numberingSystem: 'latn' });
+    formatters.set(key, formatter);
+  }
+  return formatter.format(date);
+}
+
+/** "#,##0" style grouping; decimals only when asked for. */
+export function formatNumber(
+  value: number,
+  options: { decimals?: number; languageCode?: string } = {},
+): string {
+  const locale = options.languageCode === undefined ? defaultLocale : dataLocale(options.languageCode);
+  return new Intl.NumberFormat(locale, {
+    maximumFractionDigits: options.decimals ?? 0,
+    minimumFractionDigits: 0,
+    numberingSystem: 'latn',
+  }).format(value);
+}
+
+/** "one" or "other" (and the other CLDR forms) for a count in a language. */
+export function pluralCategory(count: number, languageCode: string): Intl.LDMLPluralRule {
+  return new Intl.PluralRules(languageCode).select(count);
+}
