@@ -1,0 +1,51 @@
+import { IonButton, IonIcon, IonSpinner, useIonToast } from '@ionic/react';
+import { alertCircleOutline } from 'ionicons/icons';
+import { useCallback } from 'react';
+import { useL10n } from '../../l10n/app-localizations';
+
+/** A centred spinner while a screen's first load runs. */
+export function LoadingState() {
+  const l10n = useL10n();
+  return (
+    <div className="centered-state" role="status" aria-label={l10n.loading}>
+      <IonSpinner name="circular" />
+    </div>
+  );
+}
+
+/** A load error in place of the content, with "Retry" when the screen can load again. */
+export function ErrorState({ message, onRetry }: { message: string; onRetry?: () => void }) {
+  const l10n = useL10n();
+  return (
+    <div className="centered-state" role="alert">
+      <IonIcon icon={alertCircleOutline} className="state-icon state-icon--error" aria-hidden="true" />
+      <p className="state-text">{message}</p>
+      {onRetry && (
+        <IonButton fill="outline" onClick={onRetry}>
+          {l10n.retry}
+        </IonButton>
+      )}
+    </div>
+  );
+}
+
+/** What a list shows when it has nothing. */
+export function EmptyState({ icon, text }: { icon: string; text: string }) {
+  return (
+    <div className="centered-state">
+      <IonIcon icon={icon} className="state-icon" aria-hidden="true" />
+      <p className="state-text">{text}</p>
+    </div>
+  );
+}
+
+/** Action results and errors as a short message at the bottom of the screen. */
+export function useSnackBar(): (message: string) => void {
+  const [present] = useIonToast();
+  return useCallback(
+    (message: string) => {
+      void present({ message, duration: 3000, position: 'bottom', cssClass: 'snack-bar' });
+    },
+    [present],
+  );
+}
