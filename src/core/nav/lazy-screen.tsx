@@ -7,6 +7,7 @@ import { LoadingState } from '../ui/states';
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
   const Lazy = lazy(() => load().then((component) => ({ default: component })));
+  // biome-ignore lint/correctness/noComponentHookFactories: called once per screen, at module level
   return function LazyScreen(props: P) {
     return (
       <Suspense fallback={<LoadingState />}>
