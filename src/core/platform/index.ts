@@ -1,4 +1,5 @@
 import { provider } from '../state';
+import { type AppLinks, FakeAppLinks, WebAppLinks } from './app-links';
 import { type AppVersionService, BuiltInAppVersion } from './app-version';
 import { type AppLifecycle, FakeAppLifecycle, WebAppLifecycle } from './lifecycle';
 import { NoOrientationLock, type OrientationLock } from './orientation';
@@ -12,6 +13,7 @@ export interface Platform {
   readonly lifecycle: AppLifecycle;
   readonly urlLauncher: UrlLauncher;
   readonly orientation: OrientationLock;
+  readonly appLinks: AppLinks;
 }
 
 export const platformProvider = provider<Platform>('platformProvider', () => {
@@ -25,6 +27,7 @@ export function webPlatform(): Platform {
     lifecycle: new WebAppLifecycle(),
     urlLauncher: new WebUrlLauncher(),
     orientation: new NoOrientationLock(),
+    appLinks: new WebAppLinks(),
   };
 }
 
@@ -32,6 +35,7 @@ export interface FakePlatform extends Platform {
   readonly secureStore: MemorySecureStore;
   readonly lifecycle: FakeAppLifecycle;
   readonly urlLauncher: FakeUrlLauncher;
+  readonly appLinks: FakeAppLinks;
 }
 
 export function fakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
@@ -41,9 +45,10 @@ export function fakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatfor
     lifecycle: new FakeAppLifecycle(),
     urlLauncher: new FakeUrlLauncher(),
     orientation: new NoOrientationLock(),
+    appLinks: new FakeAppLinks(),
     ...overrides,
   };
 }
 
-export type { AppLifecycle, AppVersionService, OrientationLock, SecureStore, UrlLauncher };
+export type { AppLifecycle, AppLinks, AppVersionService, OrientationLock, SecureStore, UrlLauncher };
 export { MemorySecureStore };
