@@ -1,7 +1,14 @@
 import { provider } from '../state';
 import { type AppVersionService, BuiltInAppVersion } from './app-version';
 import { type AppLifecycle, FakeAppLifecycle, WebAppLifecycle } from './lifecycle';
+import {
+  FakeLocalNotifications,
+  type LocalNotifications,
+  WebLocalNotifications,
+} from './local-notifications';
 import { NoOrientationLock, type OrientationLock } from './orientation';
+import { FakePushMessaging, type PushMessaging, WebPushMessaging } from './push-messaging';
+import { e2ePushMessaging } from './push-test-hook';
 import { MemorySecureStore, type SecureStore, WebSecureStore } from './secure-store';
 import { FakeUrlLauncher, type UrlLauncher, WebUrlLauncher } from './url-launcher';
 
@@ -12,6 +19,8 @@ export interface Platform {
   readonly lifecycle: AppLifecycle;
   readonly urlLauncher: UrlLauncher;
   readonly orientation: OrientationLock;
+  readonly pushMessaging: PushMessaging;
+  readonly localNotifications: LocalNotifications;
 }
 
 export const platformProvider = provider<Platform>('platformProvider', () => {
@@ -25,6 +34,9 @@ export function webPlatform(): Platform {
     lifecycle: new WebAppLifecycle(),
     urlLauncher: new WebUrlLauncher(),
     orientation: new NoOrientationLock(),
+    // The end-to-end build drives pushes by hand; no other build contains that entry point.
+    pushMessaging: import.meta.env.MODE === 'e2e' ? e2ePushMessaging() : new WebPushMessaging(),
+    localNotifications: new WebLocalNotifications(),
   };
 }
 
@@ -32,6 +44,8 @@ export interface FakePlatform extends Platform {
   readonly secureStore: MemorySecureStore;
   readonly lifecycle: FakeAppLifecycle;
   readonly urlLauncher: FakeUrlLauncher;
+  readonly pushMessaging: FakePushMessaging;
+  readonly localNotifications: FakeLocalNotifications;
 }
 
 export function fakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
@@ -41,9 +55,19 @@ export function fakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatfor
     lifecycle: new FakeAppLifecycle(),
     urlLauncher: new FakeUrlLauncher(),
     orientation: new NoOrientationLock(),
+    pushMessaging: new FakePushMessaging(),
+    localNotifications: new FakeLocalNotifications(),
     ...overrides,
   };
 }
 
-export type { AppLifecycle, AppVersionService, OrientationLock, SecureStore, UrlLauncher };
+export type {
+  AppLifecycle,
+  AppVersionService,
+  LocalNotifications,
+  OrientationLock,
+  PushMessaging,
+  SecureStore,
+  UrlLauncher,
+};
 export { MemorySecureStore };
