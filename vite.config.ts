@@ -26,8 +26,27 @@ export default defineConfig({
   },
   test: {
     environment: 'node',
-    include: ['src/**/*.test.{ts,tsx}', 'dev-backend/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
+    // Every test runs in a fixed zone so results do not depend on the machine; the date texts
+    // run a second time west of UTC, where a UTC midnight falls on the previous local day.
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'karachi',
+          include: ['src/**/*.test.{ts,tsx}', 'dev-backend/**/*.test.ts'],
+          env: { TZ: 'Asia/Karachi' },
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'new-york',
+          include: ['src/core/pretty-date.test.ts'],
+          env: { TZ: 'America/New_York' },
+        },
+      },
+    ],
   },
 });

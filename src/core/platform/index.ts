@@ -2,7 +2,14 @@ import { provider } from '../state';
 import { type AppLinks, FakeAppLinks, WebAppLinks } from './app-links';
 import { type AppVersionService, BuiltInAppVersion } from './app-version';
 import { type AppLifecycle, FakeAppLifecycle, WebAppLifecycle } from './lifecycle';
+import {
+  FakeLocalNotifications,
+  type LocalNotifications,
+  WebLocalNotifications,
+} from './local-notifications';
 import { NoOrientationLock, type OrientationLock } from './orientation';
+import { FakePushMessaging, type PushMessaging, WebPushMessaging } from './push-messaging';
+import { e2ePushMessaging } from './push-test-hook';
 import { MemorySecureStore, type SecureStore, WebSecureStore } from './secure-store';
 import { FakeUrlLauncher, type UrlLauncher, WebUrlLauncher } from './url-launcher';
 
@@ -14,6 +21,8 @@ export interface Platform {
   readonly urlLauncher: UrlLauncher;
   readonly orientation: OrientationLock;
   readonly appLinks: AppLinks;
+  readonly pushMessaging: PushMessaging;
+  readonly localNotifications: LocalNotifications;
 }
 
 export const platformProvider = provider<Platform>('platformProvider', () => {
@@ -28,6 +37,9 @@ export function webPlatform(): Platform {
     urlLauncher: new WebUrlLauncher(),
     orientation: new NoOrientationLock(),
     appLinks: new WebAppLinks(),
+    // The end-to-end build drives pushes by hand; no other build contains that entry point.
+    pushMessaging: import.meta.env.MODE === 'e2e' ? e2ePushMessaging() : new WebPushMessaging(),
+    localNotifications: new WebLocalNotifications(),
   };
 }
 
@@ -36,6 +48,8 @@ export interface FakePlatform extends Platform {
   readonly lifecycle: FakeAppLifecycle;
   readonly urlLauncher: FakeUrlLauncher;
   readonly appLinks: FakeAppLinks;
+  readonly pushMessaging: FakePushMessaging;
+  readonly localNotifications: FakeLocalNotifications;
 }
 
 export function fakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
@@ -46,9 +60,20 @@ export function fakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatfor
     urlLauncher: new FakeUrlLauncher(),
     orientation: new NoOrientationLock(),
     appLinks: new FakeAppLinks(),
+    pushMessaging: new FakePushMessaging(),
+    localNotifications: new FakeLocalNotifications(),
     ...overrides,
   };
 }
 
-export type { AppLifecycle, AppLinks, AppVersionService, OrientationLock, SecureStore, UrlLauncher };
+export type {
+  AppLifecycle,
+  AppLinks,
+  AppVersionService,
+  LocalNotifications,
+  OrientationLock,
+  PushMessaging,
+  SecureStore,
+  UrlLauncher,
+};
 export { MemorySecureStore };

@@ -1,0 +1,27 @@
+// Fails a production build that still carries a test-only entry point (the end-to-end push
+// driver exists only in `vite build --mode e2e`). Usage: node scripts/check-build.mjs [dist]
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+const forbidden = ['__velmoPush', 'e2e-push-token'];
+const root = process.argv[2] ?? 'dist';
+
+const files = (dir) =>
+  readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+    entry.isDirectory() ? files(join(dir, entry.name)) : [join(dir, entry.name)],
+  );
+
+const scripts = files(root).filter((file) => /\.(m?js|html)$/.test(file));
+if (scripts.length === 0) {
+  console.error(`check-build: no built scripts under ${root}`);
+  process.exit(1);
+}
+const leaks = scripts.flatMap((file) => {
+  const text = readFileSync(file, 'utf8');
+  return forbidden.filter((word) => text.includes(word)).map((word) => `${file}: ${word}`);
+});
+if (leaks.length > 0) {
+  console.error(`check-build: test-only code in the production build:\n${leaks.join('\n')}`);
+  process.exit(1);
+}
+console.log(`check-build: ${scripts.length} files free of test-only entry points`);
