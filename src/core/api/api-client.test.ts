@@ -281,6 +281,22 @@ describe('ApiClient token renewal', () => {
     },
   );
 
+  it('renews for a rejected download and gives the repeated download; a 403 with a body signs out', async () => {
+    const { client, signOuts } = makeClient();
+    reply = renewingServer((request, res) =>
+      request.path === '/api/pdf/1'
+        ? send(res, 200, Buffer.from([1, 2]), 'application/pdf')
+        : send(res, 403, 'denied', 'text/plain'),
+    );
+    expect(Array.from(await client.getBytes('/api/pdf/1'))).toEqual([1, 2]);
+    expect(refreshCalls()).toHaveLength(1);
+    await expect(client.getBytes('/api/pdf/2')).rejects.toEqual(
+      new ApiException('You do not have access to this.'),
+    );
+    expect(refreshCalls()).toHaveLength(1);
+    expect(signOuts.count).toBe(1);
+  });
+
   it('signs out at once without a stored refresh token', async () => {
     const { client, signOuts } = makeClient({ access: 'old' });
     reply = (_, res) => send(res, 401);

@@ -150,9 +150,9 @@ function checkPath(path: string): string {
 
 function isEmptyBody(body: unknown): boolean {
   if (body === undefined || body === null || body === '') return true;
-  if (isJsonMap(body)) return Object.keys(body).length === 0;
+  // Downloads keep their bytes; those are objects too, so they are told apart first.
   if (body instanceof ArrayBuffer || ArrayBuffer.isView(body)) return body.byteLength === 0;
-  return false;
+  return isJsonMap(body) && Object.keys(body).length === 0;
 }
 
 function bearer(config: InternalAxiosRequestConfig, token: string): void {

@@ -119,6 +119,24 @@ describe('restoring the stored session', () => {
     expect(state()).toMatchObject({ status: 'unauthenticated', user: undefined, error: undefined });
   });
 
+  it('keeps a code sign-in that lands before the slow store has been read', async () => {
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    class SlowStore extends MemorySecureStore {
+      override async read(key: string) {
+        const value = await super.read(key);
+        await gate;
+        return value;
+      }
+    }
+    const api = new FakeRestApi().on('POST /api/platform/impersonation/redeem', loginAnswer());
+    const { auth, state } = setup({ api, store: new SlowStore() });
+    await auth.redeemCode('CODE');
+    release();
+    await flush();
+    expect(state()).toMatchObject({ status: 'authenticated', user: { id: 'u-teacher' } });
+  });
+
   it('does not register for pushes while a password change is pending', async () => {
     const pending = new AppUser({ ...parent, mustChangePassword: true });
     const { state, push } = await restored({
