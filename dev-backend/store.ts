@@ -1,10 +1,12 @@
 import { type DevSessions, emptySessions } from './auth';
+import { type DevAuthData, seedAuth } from './data/auth';
 import { type DevSchool, seedSchool } from './data/school';
 
 /** Everything the dev back end holds; rebuilt whole by a reset. */
 export interface DevData {
   school: DevSchool;
   sessions: DevSessions;
+  auth: DevAuthData;
 }
 
 export interface Fault {
@@ -61,7 +63,7 @@ export class DevStore {
 }
 
 function seed(): DevData {
-  return { school: seedSchool(), sessions: emptySessions() };
+  return { school: seedSchool(), sessions: emptySessions(), auth: seedAuth() };
 }
 
 function defaultSettings(): DevSettings {

@@ -13,6 +13,8 @@ export interface DevUser {
   readonly studentIds: readonly number[];
   mustChangePassword: boolean;
   deleted: boolean;
+  /** The device push token the app registered last. */
+  fcmToken?: string;
 }
 
 export interface DevSection {

@@ -1,5 +1,6 @@
 import type { Hono } from 'hono';
 import type { DevStore, Fault } from '../store';
+import { newHandoffCode } from './auth';
 
 /** Test controls; the app never calls these. */
 export function registerControl(app: Hono, store: DevStore): void {
@@ -40,5 +41,13 @@ export function registerControl(app: Hono, store: DevStore): void {
     const body = (await c.req.json()) as Partial<typeof store.settings>;
     store.settings = { ...store.settings, ...body };
     return c.json(store.settings);
+  });
+
+  // {"username": "parent"} gives {"code": "..."}, a one-time code for the code sign-in.
+  app.post('/__dev/handoff-codes', async (c) => {
+    const body = (await c.req.json()) as { username?: string };
+    const user = store.data.school.users.find((u) => u.username === body.username && !u.deleted);
+    if (!user) return c.json({ message: `No user ${body.username ?? ''}` }, 404);
+    return c.json({ code: newHandoffCode(store, user) });
   });
 }

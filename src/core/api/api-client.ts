@@ -1,4 +1,24 @@
-import type { JsonMap } from '../json';
+import axios, {
+  AxiosError,
+  AxiosHeaders,
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+  type CreateAxiosDefaults,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import type { TokenStorage } from '../auth/token-storage';
+import { isJsonMap, type JsonMap } from '../json';
+import { apiBaseUrl } from './api-base-url';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** Sent without a token and never renewed (sign-in, code redemption). */
+    skipAuth?: boolean;
+    /** The one repetition of a request after a token renewal. */
+    retried?: boolean;
+  }
+}
 
 /** The one failure type of the REST layer; `message` is shown to the user unchanged. */
 export class ApiException extends Error {
@@ -35,4 +55,278 @@ export interface RestApi {
   patchJson(path: string, body?: unknown): Promise<JsonMap>;
   deleteJson(path: string): Promise<JsonMap>;
   getBytes(path: string, query?: Query): Promise<Uint8Array>;
+}
+
+export interface ApiClientOptions {
+  /** The server's address; the build's `apiBaseUrl` unless a test points elsewhere. */
+  readonly baseUrl?: string;
+  /** How long a request may take when the caller gives no time-out of its own. */
+  readonly timeoutMs?: number;
+}
+
+const defaultTimeoutMs = 20_000;
+
+/** The text of an `ApiException` for an answer: the server's own words, else one for the status. */
+export function messageFrom(body: unknown, status: number): string {
+  if (isJsonMap(body)) {
+    for (const key of ['message', 'error', 'detail', 'error_description']) {
+      const value = body[key];
+      if (typeof value === 'string' && value.trim() !== '') return value;
+    }
+  }
+  switch (status) {
+    case 401:
+      return 'Invalid username or password.';
+    case 403:
+      return 'You do not have access to this.';
+    case 404:
+      return 'Not found. Check the API path.';
+    default:
+      return `Request failed (HTTP ${status}).`;
+  }
+}
+
+// Node's names for a server certificate that TLS refused; a browser reports these as a plain
+// network error, so there they read as "cannot reach".
+const certificateCodes = new Set([
+  'CERT_HAS_EXPIRED',
+  'CERT_NOT_YET_VALID',
+  'CERT_UNTRUSTED',
+  'DEPTH_ZERO_SELF_SIGNED_CERT',
+  'SELF_SIGNED_CERT_IN_CHAIN',
+  'UNABLE_TO_GET_ISSUER_CERT_LOCALLY',
+  'UNABLE_TO_VERIFY_LEAF_SIGNATURE',
+  'ERR_TLS_CERT_ALTNAME_INVALID',
+]);
+
+/** The `ApiException` for a request that got no usable answer. */
+export function translate(error: AxiosError, baseUrl: string = apiBaseUrl): ApiException {
+  const code = error.code ?? '';
+  // Time-outs are told apart from aborts (clarifyTimeoutError), so only ETIMEDOUT is one.
+  if (code === AxiosError.ETIMEDOUT) {
+    return new ApiException('The server took too long to respond. Is the backend running?');
+  }
+  if (certificateCodes.has(code)) return new ApiException('The server certificate was rejected.');
+  if (code === AxiosError.ERR_CANCELED) return new ApiException('Request cancelled.');
+  if (error.response || code === AxiosError.ERR_BAD_RESPONSE) {
+    return new ApiException(messageFrom(error.response?.data, error.response?.status ?? 0));
+  }
+  return new ApiException(
+    `Cannot reach the server at ${baseUrl}.\nCheck that the backend is running, and that CORS allows this origin.`,
+  );
+}
+
+/** The JSON map of an answer: the object itself, {} for no body, else the body under "data". */
+function unwrap(response: AxiosResponse<unknown>): JsonMap {
+  const status = response.status ?? 0;
+  if (status < 200 || status > 299) throw new ApiException(messageFrom(response.data, status));
+  const body = response.data;
+  if (isJsonMap(body)) return body;
+  if (body === undefined || body === null || body === '') return {};
+  return { data: body };
+}
+
+/** Answers marked as JSON are decoded; every other body stays as it came (text, bytes). */
+function decodeBody(data: unknown, headers: AxiosResponse['headers']): unknown {
+  if (typeof data !== 'string' || data === '') return data;
+  const type = String(headers?.['content-type'] ?? '').toLowerCase();
+  if (!/[/+]json\b/.test(type)) return data;
+  try {
+    return JSON.parse(data);
+  } catch {
+    return data;
+  }
+}
+
+/** Only paths on the configured server: "/api/...", never a full address or "//host". */
+function checkPath(path: string): string {
+  if (!path.startsWith('/') || path.startsWith('//') || path.startsWith('/\\')) {
+    throw new Error(
+      `ApiClient takes absolute paths on its own server ("/api/..."), not ${JSON.stringify(path)}`,
+    );
+  }
+  return path;
+}
+
+function isEmptyBody(body: unknown): boolean {
+  if (body === undefined || body === null || body === '') return true;
+  // Downloads keep their bytes; those are objects too, so they are told apart first.
+  if (body instanceof ArrayBuffer || ArrayBuffer.isView(body)) return body.byteLength === 0;
+  return isJsonMap(body) && Object.keys(body).length === 0;
+}
+
+function bearer(config: InternalAxiosRequestConfig, token: string): void {
+  config.headers.set('Authorization', `Bearer ${token}`);
+}
+
+/**
+ * The app's one gateway to the school server: bearer token on every request, one shared token
+ * renewal when the server rejects an expired token, sign-out when nothing repairs a rejection,
+ * and every failure as an `ApiException`.
+ */
+export class ApiClient implements RestApi {
+  /** Run, without waiting, after a 401 or 403 that no renewal repaired. */
+  onUnauthorized?: () => void;
+
+  private readonly transport: AxiosInstance;
+  /** The renewal running now, shared by every request whose token was rejected meanwhile. */
+  private refreshInFlight: Promise<boolean> | undefined;
+  private readonly refreshTransport: AxiosInstance;
+  private readonly baseUrl: string;
+
+  constructor(
+    private readonly tokenStorage: TokenStorage,
+    options: ApiClientOptions = {},
+  ) {
+    this.baseUrl = options.baseUrl ?? apiBaseUrl;
+    const base: CreateAxiosDefaults = {
+      baseURL: this.baseUrl,
+      // Paths are always put after baseURL, so a request can never carry the token elsewhere.
+      allowAbsoluteUrls: false,
+      // A browser cannot tell a slow connect from a slow answer: one time-out covers both.
+      timeout: options.timeoutMs ?? defaultTimeoutMs,
+      headers: { 'Content-Type': 'application/json' },
+      responseType: 'text',
+      transformResponse: [decodeBody],
+      // Answers of 500 and above are failures that neither renew nor sign out.
+      validateStatus: (status) => status < 500,
+      transitional: { clarifyTimeoutError: true },
+    };
+    this.transport = axios.create(base);
+    this.refreshTransport = axios.create(base);
+    this.transport.interceptors.request.use((config) => this.beforeRequest(config));
+    this.transport.interceptors.response.use((response) => this.afterResponse(response));
+  }
+
+  getJson(path: string, options: GetOptions = {}): Promise<JsonMap> {
+    return this.json({ method: 'GET', url: path, params: options.query, timeout: options.receiveTimeoutMs });
+  }
+
+  postJson(path: string, options: PostOptions = {}): Promise<JsonMap> {
+    return this.json({
+      method: 'POST',
+      url: path,
+      data: options.body,
+      timeout: options.receiveTimeoutMs,
+      skipAuth: options.skipAuth ?? false,
+    });
+  }
+
+  putJson(path: string, body: JsonMap): Promise<JsonMap> {
+    return this.json({ method: 'PUT', url: path, data: body });
+  }
+
+  patchJson(path: string, body?: unknown): Promise<JsonMap> {
+    return this.json({ method: 'PATCH', url: path, data: body });
+  }
+
+  deleteJson(path: string): Promise<JsonMap> {
+    return this.json({ method: 'DELETE', url: path });
+  }
+
+  async getBytes(path: string, query?: Query): Promise<Uint8Array> {
+    const response = await this.send({
+      method: 'GET',
+      url: path,
+      params: query,
+      responseType: 'arraybuffer',
+    });
+    if (response.status < 200 || response.status > 299) {
+      throw new ApiException(messageFrom(undefined, response.status));
+    }
+    const data = response.data;
+    if (data instanceof ArrayBuffer) return new Uint8Array(data);
+    if (ArrayBuffer.isView(data)) return new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
+    return new Uint8Array();
+  }
+
+  private async json(config: AxiosRequestConfig): Promise<JsonMap> {
+    return unwrap(await this.send(config));
+  }
+
+  private async send(config: AxiosRequestConfig): Promise<AxiosResponse<unknown>> {
+    checkPath(config.url ?? '');
+    try {
+      return await this.transport.request(config);
+    } catch (error) {
+      throw axios.isAxiosError(error) ? translate(error, this.baseUrl) : error;
+    }
+  }
+
+  private async beforeRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    if (config.skipAuth) return config;
+    // Read for every request: a renewal or a sign-out may have changed it meanwhile.
+    const token = await this.tokenStorage.readAccessToken();
+    if (token) bearer(config, token);
+    return config;
+  }
+
+  private async afterResponse(response: AxiosResponse<unknown>): Promise<AxiosResponse<unknown>> {
+    const status = response.status ?? 0;
+    if (this.looksExpired(response)) {
+      const repeated = await this.refreshAndRetry(response.config);
+      if (repeated) return repeated;
+    }
+    const body = response.data;
+    const code = isJsonMap(body) ? (body.code ?? body.error) : undefined;
+    if (status === 403 && code === 'PASSWORD_CHANGE_REQUIRED') return response;
+    if (status === 401 || status === 403) this.onUnauthorized?.();
+    return response;
+  }
+
+  private looksExpired(response: AxiosResponse<unknown>): boolean {
+    const { config, status } = response;
+    if (config.skipAuth || config.retried) return false;
+    const path = config.url ?? '';
+    if (path.includes('/api/auth/login') || path.includes('/api/auth/refresh-token')) return false;
+    if (status === 401) return true;
+    return status === 403 && isEmptyBody(response.data);
+  }
+
+  private async refreshAndRetry(
+    config: InternalAxiosRequestConfig,
+  ): Promise<AxiosResponse<unknown> | undefined> {
+    let flight = this.refreshInFlight;
+    if (!flight) {
+      const started = this.refreshTokens().finally(() => {
+        if (this.refreshInFlight === started) this.refreshInFlight = undefined;
+      });
+      this.refreshInFlight = started;
+      flight = started;
+    }
+    if (!(await flight)) return undefined;
+    try {
+      const token = await this.tokenStorage.readAccessToken();
+      if (!token) return undefined;
+      const copy: InternalAxiosRequestConfig = {
+        ...config,
+        headers: AxiosHeaders.from(config.headers),
+        retried: true,
+      };
+      bearer(copy, token);
+      return await this.transport.request(copy);
+    } catch {
+      // The repetition could not be sent: the first rejection stands.
+      return undefined;
+    }
+  }
+
+  private async refreshTokens(): Promise<boolean> {
+    try {
+      const refreshToken = await this.tokenStorage.readRefreshToken();
+      if (!refreshToken) return false;
+      const response = await this.refreshTransport.post<unknown>('/api/auth/refresh-token', { refreshToken });
+      const body = response.data;
+      const payload = isJsonMap(body) ? (isJsonMap(body.data) ? body.data : body) : undefined;
+      const token = payload?.token;
+      if (!response.status || response.status >= 300 || typeof token !== 'string' || token === '')
+        return false;
+      await this.tokenStorage.writeAccessToken(token);
+      const rotated = payload?.refreshToken;
+      if (typeof rotated === 'string' && rotated !== '') await this.tokenStorage.writeRefreshToken(rotated);
+      return true;
+    } catch {
+      return false;
+    }
+  }
 }
