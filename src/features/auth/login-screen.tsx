@@ -1,9 +1,22 @@
-import { IonButton, IonContent, IonIcon, IonInput, IonPage, IonSpinner, useIonAlert } from '@ionic/react';
-import { alertCircleOutline, personOutline, schoolOutline } from 'ionicons/icons';
-import { type ReactNode, useRef, useState } from 'react';
+import {
+  IonButton,
+  IonContent,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonList,
+  IonPage,
+  IonPopover,
+  IonSpinner,
+  useIonAlert,
+} from '@ionic/react';
+import { alertCircleOutline, languageOutline, personOutline, schoolOutline } from 'ionicons/icons';
+import { useId, useRef, useState } from 'react';
 import { authControllerProvider } from '../../core/auth/auth-controller';
-import { useNotifier, useWatch } from '../../core/state';
-import { useL10n } from '../../l10n/app-localizations';
+import { languageNames, offeredLanguages } from '../../core/locale/languages';
+import { localeControllerProvider, textLanguage } from '../../core/locale/locale-controller';
+import { useNotifier, useSelect, useWatch } from '../../core/state';
+import { type LanguageCode, useL10n } from '../../l10n/app-localizations';
 import { PasswordField } from './password-field';
 import './auth-screens.css';
 import './login-screen.css';
@@ -16,8 +29,8 @@ export function nextLogoTapCount(count: number, lastTapAt: number | undefined, n
   return kept + 1;
 }
 
-/** The sign-in form; `languageSwitcher` sits at its trailing edge. */
-export function LoginScreen({ languageSwitcher }: { languageSwitcher?: ReactNode }) {
+/** The sign-in form, with the language switch at its trailing edge. */
+export function LoginScreen() {
   const l10n = useL10n();
   const state = useWatch(authControllerProvider);
   const auth = useNotifier(authControllerProvider);
@@ -82,7 +95,9 @@ export function LoginScreen({ languageSwitcher }: { languageSwitcher?: ReactNode
             submit();
           }}
         >
-          <div className="login-language">{languageSwitcher}</div>
+          <div className="login-language">
+            <LanguageSwitcher />
+          </div>
           {/* biome-ignore lint/a11y/useKeyWithClickEvents: a hidden way in, deliberately not a control */}
           {/* biome-ignore lint/a11y/noStaticElementInteractions: a hidden way in, deliberately not a control */}
           <div className="login-logo" onClick={handleLogoTap} data-testid="login-logo">
@@ -137,5 +152,41 @@ export function LoginScreen({ languageSwitcher }: { languageSwitcher?: ReactNode
         </form>
       </IonContent>
     </IonPage>
+  );
+}
+
+function languageFontClass(code: LanguageCode): string {
+  return code === 'en' ? 'language-name language-name--latin' : 'language-name language-name--nastaliq';
+}
+
+/** Changes the app's language before signing in; each language is named in its own script. */
+function LanguageSwitcher() {
+  const l10n = useL10n();
+  const current = useSelect(localeControllerProvider, textLanguage);
+  const locale = useNotifier(localeControllerProvider);
+  const trigger = `language-switcher-${useId().replace(/:/g, '')}`;
+  return (
+    <>
+      <IonButton id={trigger} fill="clear" size="small" aria-label={l10n.chooseLanguage}>
+        <IonIcon slot="start" icon={languageOutline} aria-hidden="true" />
+        <span className={languageFontClass(current)}>{languageNames[current]}</span>
+      </IonButton>
+      <IonPopover trigger={trigger} triggerAction="click" dismissOnSelect>
+        <IonList lines="none">
+          {offeredLanguages.map((code) => (
+            <IonItem
+              key={code}
+              button
+              detail={false}
+              className="language-row"
+              lang={code}
+              onClick={() => void locale.setLocale(code)}
+            >
+              <span className={languageFontClass(code)}>{languageNames[code]}</span>
+            </IonItem>
+          ))}
+        </IonList>
+      </IonPopover>
+    </>
   );
 }

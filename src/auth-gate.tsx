@@ -1,0 +1,153 @@
+import { IonIcon, IonPage, IonSpinner, useIonAlert } from '@ionic/react';
+import { school } from 'ionicons/icons';
+import { useEffect, useRef } from 'react';
+import { authControllerProvider, signedInUserId } from './core/auth/auth-controller';
+import type { AuthStatus } from './core/auth/auth-state';
+import { localeControllerProvider } from './core/locale/locale-controller';
+import { popToRoot } from './core/nav/navigator';
+import { type AppLinks, platformProvider } from './core/platform';
+import { impersonationCode } from './core/platform/app-links';
+import { useNotificationRouterReady } from './core/push/notification-router';
+import { subscribeToPushes } from './core/push/push-start';
+import { type Container, useContainer, useListen, useSelect, useWatch } from './core/state';
+import { updateRequiredProvider } from './core/version/update-required';
+import { ChangePasswordScreen } from './features/auth/change-password-screen';
+import { LoginScreen } from './features/auth/login-screen';
+import { UpdateRequiredScreen } from './features/auth/update-required-screen';
+import { HomeScreen } from './features/home/home-screen';
+import { LanguagePickerScreen } from './features/language/language-picker-screen';
+import { notificationsControllerProvider } from './features/notifications/notifications-controller';
+import { type AppLocalizations, useL10n } from './l10n/app-localizations';
+import './auth-gate.css';
+
+/** The school mark and a progress ring while stored values are read; no text. */
+export function SplashScreen() {
+  return (
+    <IonPage>
+      <div className="splash" data-testid="splash">
+        <IonIcon icon={school} className="splash-icon" aria-hidden="true" />
+        <IonSpinner name="circular" className="splash-ring" />
+      </div>
+    </IonPage>
+  );
+}
+
+/** Which root screen the gate shows, in its fixed order: language, forced update, session. */
+export type GateScreen = 'splash' | 'language' | 'update' | 'login' | 'changePassword' | 'home';
+
+export function gateScreen(
+  localeStatus: 'restoring' | 'unset' | 'chosen',
+  updateRequired: boolean,
+  authStatus: AuthStatus,
+  mustChangePassword: boolean,
+): GateScreen {
+  if (localeStatus === 'restoring') return 'splash';
+  if (localeStatus === 'unset') return 'language';
+  if (updateRequired) return 'update';
+  if (authStatus === 'restoring') return 'splash';
+  if (authStatus === 'unauthenticated') return 'login';
+  return mustChangePassword ? 'changePassword' : 'home';
+}
+
+/** The root of the screen stack: picks the root screen and is where pushes and links come in. */
+export function AuthGate() {
+  const status = useSelect(localeControllerProvider, (s) => s.status);
+  if (status === 'restoring') return <SplashScreen />;
+  if (status === 'unset') return <LanguagePickerScreen />;
+  return <SessionGate />;
+}
+
+function SessionGate() {
+  const container = useContainer();
+  const l10n = useL10n();
+  const [presentAlert] = useIonAlert();
+  const update = useWatch(updateRequiredProvider);
+  const status = useSelect(authControllerProvider, (s) => s.status);
+  const mustChange = useSelect(authControllerProvider, (s) => s.user?.mustChangePassword ?? false);
+  const updateInfo = update.status === 'data' ? update.value : undefined;
+  const screen = gateScreen('chosen', updateInfo !== undefined, status, mustChange);
+
+  // Pushes open their screens only once someone is signed in without a pending password change.
+  useNotificationRouterReady(updateInfo ? undefined : status === 'authenticated' && !mustChange);
+
+  // No screen of an earlier session, or of another user, stays open above the new root.
+  useListen(authControllerProvider, (previous, next) => {
+    if (signedInUserId(previous) !== signedInUserId(next)) void popToRoot();
+  });
+  useEffect(() => {
+    if (updateInfo) void popToRoot();
+  }, [updateInfo]);
+
+  const askRef = useRef<(name: string) => Promise<boolean>>(async () => false);
+  askRef.current = (name) => confirmAccountSwitch(presentAlert, l10n, name);
+
+  useEffect(() => {
+    const platform = container.read(platformProvider);
+    const refreshNotices = () => refreshNoticesIfSignedIn(container);
+    const stopResume = platform.lifecycle.onResume(refreshNotices);
+    const stopPushes = subscribeToPushes(container, refreshNotices);
+    const stopLinks = listenForLinks(platform.appLinks, container, (name) => askRef.current(name));
+    return () => {
+      stopResume();
+      stopPushes();
+      stopLinks();
+    };
+  }, [container]);
+
+  switch (screen) {
+    case 'update':
+      return updateInfo ? <UpdateRequiredScreen info={updateInfo} /> : null;
+    case 'splash':
+      return <SplashScreen />;
+    case 'login':
+      return <LoginScreen />;
+    case 'changePassword':
+      return <ChangePasswordScreen />;
+    default:
+      return <HomeScreen />;
+  }
+}
+
+function refreshNoticesIfSignedIn(container: Container): void {
+  if (container.read(authControllerProvider).status === 'authenticated') {
+    void container.notifier(notificationsControllerProvider).load();
+  }
+}
+
+/**
+ * Impersonation links redeem their code. While someone is signed in, the link would replace
+ * that session with another user's, so the user is asked first.
+ */
+function listenForLinks(
+  appLinks: AppLinks,
+  container: Container,
+  askToSwitch: (currentName: string) => Promise<boolean>,
+): () => void {
+  return appLinks.onLink((url) => {
+    const code = impersonationCode(url);
+    if (!code) return;
+    void (async () => {
+      const auth = container.read(authControllerProvider);
+      if (auth.status === 'authenticated' && auth.user && !(await askToSwitch(auth.user.name))) return;
+      await container.notifier(authControllerProvider).redeemCode(code);
+    })();
+  });
+}
+
+function confirmAccountSwitch(
+  presentAlert: ReturnType<typeof useIonAlert>[0],
+  l10n: AppLocalizations,
+  name: string,
+): Promise<boolean> {
+  return new Promise((resolve) => {
+    void presentAlert({
+      header: l10n.switchAccountTitle,
+      message: l10n.switchAccountBody(name),
+      buttons: [
+        { text: l10n.cancel, role: 'cancel' },
+        { text: l10n.continueAction, role: 'confirm' },
+      ],
+      onDidDismiss: (event) => resolve(event.detail.role === 'confirm'),
+    });
+  });
+}
