@@ -1,5 +1,6 @@
 import { provider } from '../state';
 import { type AppVersionService, BuiltInAppVersion } from './app-version';
+import { FakeFiles, FileOpenError, type FilesService, type TempFile, WebFiles } from './files';
 import { type AppLifecycle, FakeAppLifecycle, WebAppLifecycle } from './lifecycle';
 import { NoOrientationLock, type OrientationLock } from './orientation';
 import { MemorySecureStore, type SecureStore, WebSecureStore } from './secure-store';
@@ -12,6 +13,7 @@ export interface Platform {
   readonly lifecycle: AppLifecycle;
   readonly urlLauncher: UrlLauncher;
   readonly orientation: OrientationLock;
+  readonly files: FilesService;
 }
 
 export const platformProvider = provider<Platform>('platformProvider', () => {
@@ -25,6 +27,7 @@ export function webPlatform(): Platform {
     lifecycle: new WebAppLifecycle(),
     urlLauncher: new WebUrlLauncher(),
     orientation: new NoOrientationLock(),
+    files: new WebFiles(),
   };
 }
 
@@ -32,6 +35,7 @@ export interface FakePlatform extends Platform {
   readonly secureStore: MemorySecureStore;
   readonly lifecycle: FakeAppLifecycle;
   readonly urlLauncher: FakeUrlLauncher;
+  readonly files: FakeFiles;
 }
 
 export function fakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
@@ -41,9 +45,18 @@ export function fakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatfor
     lifecycle: new FakeAppLifecycle(),
     urlLauncher: new FakeUrlLauncher(),
     orientation: new NoOrientationLock(),
+    files: new FakeFiles(),
     ...overrides,
   };
 }
 
-export type { AppLifecycle, AppVersionService, OrientationLock, SecureStore, UrlLauncher };
-export { MemorySecureStore };
+export type {
+  AppLifecycle,
+  AppVersionService,
+  FilesService,
+  OrientationLock,
+  SecureStore,
+  TempFile,
+  UrlLauncher,
+};
+export { FakeFiles, FileOpenError, MemorySecureStore };
