@@ -1,10 +1,12 @@
 import { type DevSessions, emptySessions } from './auth';
 import { type DevSchool, seedSchool } from './data/school';
+import { type DevTimetable, seedTimetable } from './data/timetable';
 
 /** Everything the dev back end holds; rebuilt whole by a reset. */
 export interface DevData {
   school: DevSchool;
   sessions: DevSessions;
+  timetable: DevTimetable;
 }
 
 export interface Fault {
@@ -61,7 +63,8 @@ export class DevStore {
 }
 
 function seed(): DevData {
-  return { school: seedSchool(), sessions: emptySessions() };
+  const school = seedSchool();
+  return { school, sessions: emptySessions(), timetable: seedTimetable(school, new Date()) };
 }
 
 function defaultSettings(): DevSettings {
