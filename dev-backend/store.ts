@@ -1,12 +1,14 @@
 import { type DevSessions, emptySessions } from './auth';
 import { type DevAuthData, seedAuth } from './data/auth';
 import { type DevSchool, seedSchool } from './data/school';
+import { type DevTimetable, seedTimetable } from './data/timetable';
 
 /** Everything the dev back end holds; rebuilt whole by a reset. */
 export interface DevData {
   school: DevSchool;
   sessions: DevSessions;
   auth: DevAuthData;
+  timetable: DevTimetable;
 }
 
 export interface Fault {
@@ -63,7 +65,15 @@ export class DevStore {
 }
 
 function seed(): DevData {
-  return { school: seedSchool(), sessions: emptySessions(), auth: seedAuth() };
+  const school = seedSchool();
+  const today = new Date();
+  // biome-ignore format: one feature per line keeps merges simple
+  return {
+    school,
+    sessions: emptySessions(),
+    auth: seedAuth(),
+    timetable: seedTimetable(school, today),
+  };
 }
 
 function defaultSettings(): DevSettings {

@@ -1,5 +1,18 @@
 import { describe, expect, it } from 'vitest';
-import { asList, asMap, asMaps, decimal, int, isTrue, notFalse, readInt, readText, text } from './json';
+import {
+  asList,
+  asMap,
+  asMaps,
+  decimal,
+  int,
+  isTrue,
+  notFalse,
+  optionalText,
+  readInt,
+  readText,
+  text,
+  textOrEmpty,
+} from './json';
 
 describe('lenient readers', () => {
   it.each([
@@ -14,6 +27,19 @@ describe('lenient readers', () => {
     ['boolean', false, 'false'],
   ])('text: %s', (_, value, expected) => {
     expect(text(value)).toBe(expected);
+  });
+
+  it.each([
+    ['text', 'abc', 'abc', 'abc'],
+    ['blank kept', '  ', '  ', '  '],
+    ['empty', '', '', undefined],
+    ['the text "null"', 'null', 'null', undefined],
+    ['null', null, '', undefined],
+    ['missing', undefined, '', undefined],
+    ['number', 7, '7', '7'],
+  ])('textOrEmpty and optionalText: %s', (_, value, plain, optional) => {
+    expect(textOrEmpty(value)).toBe(plain);
+    expect(optionalText(value)).toBe(optional);
   });
 
   it.each([

@@ -97,3 +97,15 @@ export function firstPresent(map: JsonMap, keys: readonly string[]): unknown {
 export const readText = (map: JsonMap, ...keys: string[]) => pick(map, keys, text);
 export const readInt = (map: JsonMap, ...keys: string[]) => pick(map, keys, int);
 export const readDecimal = (map: JsonMap, ...keys: string[]) => pick(map, keys, decimal);
+
+/** The value's text form; "" when it is missing or null. */
+export function textOrEmpty(value: unknown): string {
+  return value === null || value === undefined ? '' : textForm(value);
+}
+
+/** The value's text form; none when it is missing, null, empty or the text "null". */
+export function optionalText(value: unknown): string | undefined {
+  if (value === null || value === undefined) return undefined;
+  const form = textForm(value);
+  return form === '' || form === 'null' ? undefined : form;
+}

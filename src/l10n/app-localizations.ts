@@ -1,27 +1,50 @@
 import { createContext, useContext } from 'react';
-import { type AuthTexts, authEn, authSd, authUr } from './generated/auth';
-import { type CommonTexts, commonEn, commonSd, commonUr } from './generated/common';
-
-/**
- * Every text a screen shows, in the three languages. Each section (one file under generated/)
- * is an interface with one object per language typed by it, so a text missing in one language
- * fails the build. Add a section by adding its interface here and its objects below.
- */
-export type AppLocalizations = CommonTexts & AuthTexts & { readonly languageCode: LanguageCode };
+import { authEn, authSd, authUr } from './generated/auth';
+import { commonEn, commonSd, commonUr } from './generated/common';
+import { timetableEn, timetableSd, timetableUr } from './generated/timetable';
 
 export type LanguageCode = 'en' | 'ur' | 'sd';
 
 export const supportedLanguageCodes: readonly LanguageCode[] = ['en', 'sd', 'ur'];
 
-export const AppLocalizationsEn: AppLocalizations = { languageCode: 'en', ...commonEn, ...authEn };
-export const AppLocalizationsUr: AppLocalizations = { languageCode: 'ur', ...commonUr, ...authUr };
-export const AppLocalizationsSd: AppLocalizations = { languageCode: 'sd', ...commonSd, ...authSd };
+/**
+ * Every text a screen shows, in the three languages. Each section (one file under generated/)
+ * is an interface with one object per language typed by it, so a text missing in one language
+ * fails the build. A new section is one import and one line here.
+ */
+// biome-ignore format: one section per line
+const sections = {
+  common: [commonEn, commonUr, commonSd],
+  auth: [authEn, authUr, authSd],
+  timetable: [timetableEn, timetableUr, timetableSd],
+} as const;
+
+type Sections = typeof sections;
+type UnionToIntersection<U> = (U extends unknown ? (u: U) => void : never) extends (i: infer I) => void
+  ? I
+  : never;
+
+export type AppLocalizations = UnionToIntersection<Sections[keyof Sections][0]> & {
+  readonly languageCode: LanguageCode;
+};
+
+const languageIndex: Record<LanguageCode, 0 | 1 | 2> = { en: 0, ur: 1, sd: 2 };
+
+function catalogue(code: LanguageCode): AppLocalizations {
+  const parts = Object.values(sections).map((section) => section[languageIndex[code]]);
+  // Each part is complete by its own type; the whole is their union.
+  return Object.assign({ languageCode: code }, ...parts) as AppLocalizations;
+}
+
+export const AppLocalizationsEn: AppLocalizations = catalogue('en');
+export const AppLocalizationsUr: AppLocalizations = catalogue('ur');
+export const AppLocalizationsSd: AppLocalizations = catalogue('sd');
 
 /** The sections of each language, for the check that no text name is used by two sections. */
 export const sectionsByLanguage: Record<LanguageCode, readonly object[]> = {
-  en: [commonEn, authEn],
-  ur: [commonUr, authUr],
-  sd: [commonSd, authSd],
+  en: Object.values(sections).map((s) => s[0]),
+  ur: Object.values(sections).map((s) => s[1]),
+  sd: Object.values(sections).map((s) => s[2]),
 };
 
 export function lookupAppLocalizations(code: string): AppLocalizations {

@@ -1,6 +1,7 @@
 import { provider } from '../state';
 import { type AppLinks, FakeAppLinks, WebAppLinks } from './app-links';
 import { type AppVersionService, BuiltInAppVersion } from './app-version';
+import { FakeFiles, FileOpenError, type FilesService, type TempFile, WebFiles } from './files';
 import { type AppLifecycle, FakeAppLifecycle, WebAppLifecycle } from './lifecycle';
 import {
   FakeLocalNotifications,
@@ -23,6 +24,7 @@ export interface Platform {
   readonly appLinks: AppLinks;
   readonly pushMessaging: PushMessaging;
   readonly localNotifications: LocalNotifications;
+  readonly files: FilesService;
 }
 
 export const platformProvider = provider<Platform>('platformProvider', () => {
@@ -40,6 +42,7 @@ export function webPlatform(): Platform {
     // The end-to-end build drives pushes by hand; no other build contains that entry point.
     pushMessaging: import.meta.env.MODE === 'e2e' ? e2ePushMessaging() : new WebPushMessaging(),
     localNotifications: new WebLocalNotifications(),
+    files: new WebFiles(),
   };
 }
 
@@ -50,6 +53,7 @@ export interface FakePlatform extends Platform {
   readonly appLinks: FakeAppLinks;
   readonly pushMessaging: FakePushMessaging;
   readonly localNotifications: FakeLocalNotifications;
+  readonly files: FakeFiles;
 }
 
 export function fakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
@@ -62,6 +66,7 @@ export function fakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatfor
     appLinks: new FakeAppLinks(),
     pushMessaging: new FakePushMessaging(),
     localNotifications: new FakeLocalNotifications(),
+    files: new FakeFiles(),
     ...overrides,
   };
 }
@@ -70,10 +75,12 @@ export type {
   AppLifecycle,
   AppLinks,
   AppVersionService,
+  FilesService,
   LocalNotifications,
   OrientationLock,
   PushMessaging,
   SecureStore,
+  TempFile,
   UrlLauncher,
 };
-export { MemorySecureStore };
+export { FakeFiles, FileOpenError, MemorySecureStore };

@@ -24,6 +24,8 @@ export interface ScreenProps {
   /** Pull-to-refresh; the spinner stays until the promise settles. */
   readonly onRefresh?: () => Promise<unknown>;
   readonly footer?: ReactNode;
+  /** Shown in the app bar under the title row (a tab bar). */
+  readonly headerBottom?: ReactNode;
   readonly children: ReactNode;
   readonly contentClassName?: string;
 }
@@ -35,6 +37,7 @@ export function Screen({
   actions,
   onRefresh,
   footer,
+  headerBottom,
   children,
   contentClassName,
 }: ScreenProps) {
@@ -53,6 +56,7 @@ export function Screen({
           <IonTitle>{title}</IonTitle>
           {actions && <IonButtons slot="end">{actions}</IonButtons>}
         </IonToolbar>
+        {headerBottom && <IonToolbar>{headerBottom}</IonToolbar>}
       </IonHeader>
       <IonContent className={contentClassName}>
         {onRefresh && (

@@ -1,0 +1,36 @@
+import { ApiException, type RestApi } from '../../core/api/api-client';
+import { authControllerProvider, signedInUserId } from '../../core/auth/auth-controller';
+import { apiClientProvider } from '../../core/auth/providers';
+import { isJsonMap } from '../../core/json';
+import { family, futureProvider, provider } from '../../core/state';
+import { ParentSchedule } from './schedule-models';
+
+export class ScheduleRepository {
+  constructor(private readonly api: RestApi) {}
+
+  async forStudent(studentId: number): Promise<ParentSchedule> {
+    const answer = await this.api.getJson(`/api/parent-dashboard/student/${studentId}/schedule`);
+    if (!isJsonMap(answer.data)) throw new ApiException('The schedule could not be read.');
+    return ParentSchedule.fromJson(answer.data);
+  }
+}
+
+export const scheduleRepositoryProvider = provider(
+  'scheduleRepositoryProvider',
+  (ref) => new ScheduleRepository(ref.watch(apiClientProvider)),
+);
+
+/**
+ * One child's schedule, read again for another signed-in user and dropped when no screen shows
+ * it. A refresh keeps the shown schedule until the new answer has come.
+ */
+export const parentScheduleProvider = family((studentId: number) =>
+  futureProvider(
+    `parentScheduleProvider(${studentId})`,
+    (ref) => {
+      ref.watchSelect(authControllerProvider, signedInUserId);
+      return ref.watch(scheduleRepositoryProvider).forStudent(studentId);
+    },
+    { autoDispose: true, keepPreviousValue: true },
+  ),
+);
