@@ -36,7 +36,11 @@ export function createDevBackend(options: DevBackendOptions = {}): { app: Hono; 
     const fault = store.takeFault(url.pathname);
     if (fault?.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
     if (fault?.status) {
-      c.res = c.json({ message: `Injected failure ${fault.status}` }, fault.status as 401);
+      const body = fault.body === undefined ? { message: `Injected failure ${fault.status}` } : fault.body;
+      c.res = new Response(body === null ? '' : JSON.stringify(body), {
+        status: fault.status,
+        headers: body === null ? {} : { 'Content-Type': 'application/json' },
+      });
     } else {
       await next();
     }

@@ -16,6 +16,8 @@ export interface Fault {
   readonly pathPrefix: string;
   /** Answer with this status instead of the real answer. */
   readonly status?: number;
+  /** The injected answer's JSON body; absent: a "message" naming the failure. */
+  readonly body?: unknown;
   /** Wait this long before answering. */
   readonly delayMs?: number;
   /** How many requests it affects; absent: until the faults are cleared. */
