@@ -1,10 +1,12 @@
 import { type DevSessions, emptySessions } from './auth';
+import { type DevHomeworkData, seedHomework } from './data/homework';
 import { type DevSchool, seedSchool } from './data/school';
 
 /** Everything the dev back end holds; rebuilt whole by a reset. */
 export interface DevData {
   school: DevSchool;
   sessions: DevSessions;
+  homework: DevHomeworkData;
 }
 
 export interface Fault {
@@ -61,7 +63,7 @@ export class DevStore {
 }
 
 function seed(): DevData {
-  return { school: seedSchool(), sessions: emptySessions() };
+  return { school: seedSchool(), sessions: emptySessions(), homework: seedHomework() };
 }
 
 function defaultSettings(): DevSettings {
