@@ -13,19 +13,19 @@ export function HomeworkLoadMore({
   onLoadMore: () => Promise<void>;
 }) {
   return (
-    <>
+    <IonInfiniteScroll
+      threshold="400px"
+      disabled={!hasMore}
+      onIonInfinite={(event) => {
+        void onLoadMore().finally(() => void event.target.complete());
+      }}
+    >
+      {/* The spinner also gives the listener the height it needs to watch the scroll. */}
       {hasMore && (
         <div className="homework-load-more" role="status">
           <IonSpinner name="circular" />
         </div>
       )}
-      <IonInfiniteScroll
-        threshold="400px"
-        disabled={!hasMore}
-        onIonInfinite={(event) => {
-          void onLoadMore().finally(() => void event.target.complete());
-        }}
-      />
-    </>
+    </IonInfiniteScroll>
   );
 }
