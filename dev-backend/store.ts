@@ -1,5 +1,6 @@
 import { type DevSessions, emptySessions } from './auth';
 import { type DevAuthData, seedAuth } from './data/auth';
+import { type DevHomeworkData, seedHomework } from './data/homework';
 import { type DevSchool, seedSchool } from './data/school';
 import { type DevTimetable, seedTimetable } from './data/timetable';
 
@@ -9,6 +10,7 @@ export interface DevData {
   sessions: DevSessions;
   auth: DevAuthData;
   timetable: DevTimetable;
+  homework: DevHomeworkData;
 }
 
 export interface Fault {
@@ -75,6 +77,7 @@ function seed(): DevData {
     sessions: emptySessions(),
     auth: seedAuth(),
     timetable: seedTimetable(school, today),
+    homework: seedHomework(),
   };
 }
 

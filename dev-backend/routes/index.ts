@@ -1,6 +1,7 @@
 import type { Hono } from 'hono';
 import type { DevStore } from '../store';
 import { registerAuthRoutes } from './auth';
+import { registerHomeworkRoutes } from './homework';
 import { registerPublicRoutes } from './public';
 import { registerTeacherRoutes } from './teachers';
 import { registerTimetableRoutes } from './timetable';
@@ -11,5 +12,6 @@ export function registerApiRoutes(app: Hono, store: DevStore): void {
   registerAuthRoutes(app, store);
   registerTeacherRoutes(app, store);
   registerTimetableRoutes(app, store);
+  registerHomeworkRoutes(app, store);
   app.get('/api/health', (c) => c.json({ status: 'UP', school: store.data.school.schoolName }));
 }

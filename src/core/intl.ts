@@ -90,3 +90,41 @@ export function formatNumber(
 export function pluralCategory(count: number, languageCode: string): Intl.LDMLPluralRule {
   return new Intl.PluralRules(languageCode).select(count);
 }
+
+const patternFields: Record<string, Intl.DateTimeFormatOptions> = {
+  EEEE: { weekday: 'long' },
+  EEE: { weekday: 'short' },
+  EE: { weekday: 'short' },
+  E: { weekday: 'short' },
+  MMMM: { month: 'long' },
+  MMM: { month: 'short' },
+  MM: { month: '2-digit' },
+  M: { month: 'numeric' },
+  dd: { day: '2-digit' },
+  d: { day: 'numeric' },
+  yyyy: { year: 'numeric' },
+  yy: { year: '2-digit' },
+  y: { year: 'numeric' },
+};
+
+const patternToken = /'([^']*)'|E{1,4}|M{1,4}|d{1,2}|y+/g;
+
+/**
+ * Formats with a fixed pattern ("d MMM", "EEE, d MMM yyyy"), keeping its order and punctuation
+ * in every language while the names come from that language's date data (Urdu's for Sindhi).
+ * Text in single quotes and every other character are written as they stand.
+ */
+export function formatPattern(date: Date, pattern: string, languageCode?: string): string {
+  const locale = languageCode === undefined ? defaultLocale : dataLocale(languageCode);
+  return pattern.replace(patternToken, (token: string, quoted: string | undefined) => {
+    if (quoted !== undefined) return quoted === '' ? "'" : quoted;
+    const field = patternFields[token] ?? patternFields.y;
+    const key = `${locale}|=${token}`;
+    let formatter = formatters.get(key);
+    if (!formatter) {
+      formatter = new Intl.DateTimeFormat(locale, { ...field, numberingSystem: 'latn' });
+      formatters.set(key, formatter);
+    }
+    return formatter.format(date);
+  });
+}

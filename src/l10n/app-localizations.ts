@@ -1,6 +1,7 @@
 import { createContext, useContext } from 'react';
 import { authEn, authSd, authUr } from './generated/auth';
 import { commonEn, commonSd, commonUr } from './generated/common';
+import { homeworkEn, homeworkSd, homeworkUr } from './generated/homework';
 import { timetableEn, timetableSd, timetableUr } from './generated/timetable';
 
 export type LanguageCode = 'en' | 'ur' | 'sd';
@@ -17,6 +18,7 @@ const sections = {
   common: [commonEn, commonUr, commonSd],
   auth: [authEn, authUr, authSd],
   timetable: [timetableEn, timetableUr, timetableSd],
+  homework: [homeworkEn, homeworkUr, homeworkSd],
 } as const;
 
 type Sections = typeof sections;

@@ -20,7 +20,8 @@ export function ChildChips({
           <IonChip
             key={child.studentId}
             role="radio"
-            aria-checked={selected}
+            // A string: React gives custom elements no reliable "true"/"false" for a boolean.
+            aria-checked={selected ? 'true' : 'false'}
             color={selected ? 'primary' : undefined}
             outline={!selected}
             onClick={() => onSelect(child)}

@@ -40,11 +40,18 @@ export function EmptyState({ icon, text }: { icon: string; text: string }) {
 }
 
 /** Action results and errors as a short message at the bottom of the screen. */
-export function useSnackBar(): (message: string) => void {
+export function useSnackBar(): (message: string, options?: { readonly error?: boolean }) => void {
   const [present] = useIonToast();
   return useCallback(
-    (message: string) => {
-      void present({ message, duration: 3000, position: 'bottom', cssClass: 'snack-bar' });
+    (message: string, options?: { readonly error?: boolean }) => {
+      void present({
+        message,
+        duration: 3000,
+        position: 'bottom',
+        cssClass: 'snack-bar',
+        // Errors on the theme's error colour.
+        color: options?.error ? 'danger' : undefined,
+      });
     },
     [present],
   );

@@ -1,0 +1,42 @@
+import { IonDatetime, IonModal } from '@ionic/react';
+import { useL10n } from '../../l10n/app-localizations';
+import { parseIsoDate, startOfDay, toIsoDate } from '../dates';
+import { dataLocale } from '../intl';
+
+export interface DatePickerModalProps {
+  readonly isOpen: boolean;
+  /** The day the calendar opens on; brought inside first..last when it lies outside. */
+  readonly initial: Date;
+  readonly first: Date;
+  readonly last: Date;
+  /** The chosen day at local midnight. Not called when the picker is cancelled. */
+  readonly onPick: (date: Date) => void;
+  readonly onClose: () => void;
+}
+
+/** A calendar in a dialog, in the app's language (Sindhi with the Urdu date data). */
+export function DatePickerModal({ isOpen, initial, first, last, onPick, onClose }: DatePickerModalProps) {
+  const l10n = useL10n();
+  const min = startOfDay(first);
+  const max = startOfDay(last);
+  const start = new Date(Math.min(Math.max(startOfDay(initial).getTime(), min.getTime()), max.getTime()));
+  return (
+    <IonModal isOpen={isOpen} onDidDismiss={onClose} className="date-picker-modal">
+      <IonDatetime
+        presentation="date"
+        locale={dataLocale(l10n.languageCode)}
+        value={toIsoDate(start)}
+        min={toIsoDate(min)}
+        max={toIsoDate(max)}
+        showDefaultButtons
+        doneText={l10n.ok}
+        cancelText={l10n.cancel}
+        onIonChange={(event) => {
+          const value = event.detail.value;
+          const picked = typeof value === 'string' ? parseIsoDate(value.slice(0, 10)) : undefined;
+          if (picked) onPick(picked);
+        }}
+      />
+    </IonModal>
+  );
+}

@@ -1,0 +1,429 @@
+import { ApiException } from '../../core/api/api-client';
+import { authControllerProvider, signedInUser, signedInUserId } from '../../core/auth/auth-controller';
+import { apiClientProvider } from '../../core/auth/providers';
+import { addDays, isSameDay, startOfDay } from '../../core/dates';
+import { appendPage } from '../../core/paging';
+import { pickChild, selectedChildIdProvider } from '../../core/selected-child';
+import { Notifier, notifierProvider, provider } from '../../core/state';
+import type { SubjectAssignment } from '../teacher/teacher-models';
+import { TeacherRepository } from '../teacher/teacher-repository';
+import { type Homework, HomeworkView } from './homework-models';
+import { homeworkRepositoryProvider } from './homework-repository';
+
+/** A server's message as it stands; anything else behind a fixed English prefix. */
+function failureText(error: unknown, prefix: string): string {
+  if (error instanceof ApiException) return error.message;
+  return prefix + (error instanceof Error ? error.message : String(error));
+}
+
+const homeworkId = (h: Homework) => h.homeworkId;
+
+export interface ParentHomeworkFields {
+  readonly selectedChildId?: number;
+  readonly view: HomeworkView;
+  readonly date: Date;
+  readonly focusHomeworkId?: number;
+  readonly homework: readonly Homework[];
+  readonly loading: boolean;
+  readonly loadingMore: boolean;
+  readonly hasMore: boolean;
+  readonly error?: string;
+}
+
+export class ParentHomeworkState implements ParentHomeworkFields {
+  readonly selectedChildId?: number;
+  readonly view: HomeworkView;
+  readonly date: Date;
+  readonly focusHomeworkId?: number;
+  readonly homework: readonly Homework[];
+  readonly loading: boolean;
+  readonly loadingMore: boolean;
+  readonly hasMore: boolean;
+  readonly error?: string;
+
+  constructor(fields: ParentHomeworkFields) {
+    this.selectedChildId = fields.selectedChildId;
+    this.view = fields.view;
+    this.date = fields.date;
+    this.focusHomeworkId = fields.focusHomeworkId;
+    this.homework = fields.homework;
+    this.loading = fields.loading;
+    this.loadingMore = fields.loadingMore;
+    this.hasMore = fields.hasMore;
+    this.error = fields.error;
+  }
+
+  /** Today's day view of a child, before its first answer. */
+  static initial(selectedChildId: number | undefined): ParentHomeworkState {
+    return new ParentHomeworkState({
+      selectedChildId,
+      view: HomeworkView.date,
+      date: startOfDay(new Date()),
+      homework: [],
+      loading: true,
+      loadingMore: false,
+      hasMore: false,
+    });
+  }
+
+  get isToday(): boolean {
+    return isSameDay(this.date, new Date());
+  }
+
+  copyWith(changes: Partial<ParentHomeworkFields> & { readonly clearError?: boolean }): ParentHomeworkState {
+    return new ParentHomeworkState({
+      selectedChildId: changes.selectedChildId ?? this.selectedChildId,
+      view: changes.view ?? this.view,
+      date: changes.date ?? this.date,
+      focusHomeworkId: changes.focusHomeworkId ?? this.focusHomeworkId,
+      homework: changes.homework ?? this.homework,
+      loading: changes.loading ?? this.loading,
+      loadingMore: changes.loadingMore ?? this.loadingMore,
+      hasMore: changes.hasMore ?? this.hasMore,
+      error: changes.clearError ? undefined : (changes.error ?? this.error),
+    });
+  }
+}
+
+/**
+ * A parent's homework list for one child in one of the four views. The latest `load` wins: each
+ * load takes a request number and an answer that arrives after a newer load started is dropped.
+ */
+export class ParentHomeworkController extends Notifier<ParentHomeworkState> {
+  private requestNo = 0;
+  private nextPage = 1;
+
+  build(): ParentHomeworkState {
+    // A new user (or none) starts a new controller, and this one stops publishing.
+    this.ref.watchSelect(authControllerProvider, signedInUserId);
+    const child = pickChild(this.user(), this.ref.read(selectedChildIdProvider));
+    if (child) queueMicrotask(() => void this.load());
+    return ParentHomeworkState.initial(child?.studentId);
+  }
+
+  private user() {
+    return signedInUser(this.ref.read(authControllerProvider));
+  }
+
+  /** Only a child linked to the signed-in user is ever taken or shared with other screens. */
+  private isLinked(studentId: number): boolean {
+    return this.user()?.children.some((c) => c.studentId === studentId) ?? false;
+  }
+
+  async load(): Promise<void> {
+    const childId = this.state.selectedChildId;
+    if (childId === undefined) {
+      this.state = this.state.copyWith({ loading: false, homework: [] });
+      return;
+    }
+    const request = ++this.requestNo;
+    const { view, date, focusHomeworkId } = this.state;
+    this.state = this.state.copyWith({ loading: true, clearError: true });
+    const repository = this.ref.read(homeworkRepositoryProvider);
+    try {
+      let items: readonly Homework[];
+      let hasMore = false;
+      switch (view) {
+        case HomeworkView.date:
+          items = await repository.getFiltered(childId, { date });
+          break;
+        case HomeworkView.pending:
+          items = await repository.getFiltered(childId, { pending: true });
+          break;
+        case HomeworkView.all: {
+          const page = await repository.getForStudentPage(childId, 0);
+          items = page.items;
+          hasMore = page.hasMore;
+          break;
+        }
+        case HomeworkView.single:
+          items = await repository.getFiltered(childId, { homeworkId: focusHomeworkId });
+          break;
+      }
+      if (request !== this.requestNo) return;
+      if (view === HomeworkView.all) this.nextPage = 1;
+      this.state = this.state.copyWith({ homework: items, hasMore, loading: false });
+    } catch (error) {
+      if (request !== this.requestNo) return;
+      this.state = this.state.copyWith({
+        error: failureText(error, 'Could not load homework: '),
+        homework: [],
+        hasMore: false,
+        loading: false,
+      });
+    }
+  }
+
+  /** The next page of the "all" view; a page that no longer fits the list shown is dropped. */
+  async loadMore(): Promise<void> {
+    const s = this.state;
+    const childId = s.selectedChildId;
+    if (childId === undefined || s.view !== HomeworkView.all || s.loading || s.loadingMore || !s.hasMore) {
+      return;
+    }
+    this.state = s.copyWith({ loadingMore: true });
+    // Any load since (another view, child or day, a refresh) replaced the list this page extends.
+    const request = this.requestNo;
+    const page = this.nextPage;
+    try {
+      const result = await this.ref.read(homeworkRepositoryProvider).getForStudentPage(childId, page);
+      const now = this.state;
+      if (request !== this.requestNo || now.selectedChildId !== childId || now.view !== HomeworkView.all) {
+        this.state = now.copyWith({ loadingMore: false });
+        return;
+      }
+      this.nextPage = page + 1;
+      this.state = now.copyWith({
+        homework: appendPage(now.homework, result.items, homeworkId),
+        hasMore: result.hasMore,
+        loadingMore: false,
+      });
+    } catch {
+      // Quietly: the next scroll to the end asks for the same page again.
+      this.state = this.state.copyWith({ loadingMore: false });
+    }
+  }
+
+  setDate(date: Date): void {
+    this.state = this.state.copyWith({ view: HomeworkView.date, date: startOfDay(date) });
+    void this.load();
+  }
+
+  /** Moves the chosen day; never past today. */
+  shiftDay(days: number): void {
+    const next = addDays(this.state.date, days);
+    if (next.getTime() > Date.now()) return;
+    this.setDate(next);
+  }
+
+  setView(view: HomeworkView): void {
+    this.state = this.state.copyWith({ view });
+    void this.load();
+  }
+
+  selectChild(studentId: number): void {
+    if (!this.isLinked(studentId)) return;
+    this.ref.notifier(selectedChildIdProvider).select(studentId);
+    const view = this.state.view === HomeworkView.single ? HomeworkView.date : this.state.view;
+    this.state = this.state.copyWith({ selectedChildId: studentId, view });
+    void this.load();
+  }
+
+  /**
+   * One homework from a notice or push. The child named by the message is taken only when it is
+   * linked to this user; otherwise the current child stays.
+   */
+  openHomework(studentId: number | undefined, homeworkId: number): void {
+    let childId = this.state.selectedChildId;
+    if (studentId !== undefined && this.isLinked(studentId)) {
+      this.ref.notifier(selectedChildIdProvider).select(studentId);
+      childId = studentId;
+    }
+    this.state = this.state.copyWith({
+      selectedChildId: childId,
+      view: HomeworkView.single,
+      focusHomeworkId: homeworkId,
+    });
+    void this.load();
+  }
+}
+
+export const parentHomeworkControllerProvider = notifierProvider(
+  'parentHomeworkControllerProvider',
+  () => new ParentHomeworkController(),
+  { autoDispose: true },
+);
+
+export interface TeacherHomeworkFields {
+  readonly subjectAssignments: readonly SubjectAssignment[];
+  readonly selectedAssignment?: SubjectAssignment;
+  readonly homework: readonly Homework[];
+  readonly loadingAssignments: boolean;
+  readonly loadingHomework: boolean;
+  readonly loadingMoreHomework: boolean;
+  readonly hasMoreHomework: boolean;
+  readonly saving: boolean;
+  readonly error?: string;
+  readonly message?: string;
+}
+
+export class TeacherHomeworkState implements TeacherHomeworkFields {
+  readonly subjectAssignments: readonly SubjectAssignment[];
+  readonly selectedAssignment?: SubjectAssignment;
+  readonly homework: readonly Homework[];
+  readonly loadingAssignments: boolean;
+  readonly loadingHomework: boolean;
+  readonly loadingMoreHomework: boolean;
+  readonly hasMoreHomework: boolean;
+  readonly saving: boolean;
+  readonly error?: string;
+  readonly message?: string;
+
+  constructor(fields: TeacherHomeworkFields) {
+    this.subjectAssignments = fields.subjectAssignments;
+    this.selectedAssignment = fields.selectedAssignment;
+    this.homework = fields.homework;
+    this.loadingAssignments = fields.loadingAssignments;
+    this.loadingHomework = fields.loadingHomework;
+    this.loadingMoreHomework = fields.loadingMoreHomework;
+    this.hasMoreHomework = fields.hasMoreHomework;
+    this.saving = fields.saving;
+    this.error = fields.error;
+    this.message = fields.message;
+  }
+
+  static readonly initial = new TeacherHomeworkState({
+    subjectAssignments: [],
+    homework: [],
+    loadingAssignments: true,
+    loadingHomework: false,
+    loadingMoreHomework: false,
+    hasMoreHomework: false,
+    saving: false,
+  });
+
+  copyWith(
+    changes: Partial<TeacherHomeworkFields> & {
+      readonly clearError?: boolean;
+      readonly clearMessage?: boolean;
+    },
+  ): TeacherHomeworkState {
+    return new TeacherHomeworkState({
+      subjectAssignments: changes.subjectAssignments ?? this.subjectAssignments,
+      selectedAssignment: changes.selectedAssignment ?? this.selectedAssignment,
+      homework: changes.homework ?? this.homework,
+      loadingAssignments: changes.loadingAssignments ?? this.loadingAssignments,
+      loadingHomework: changes.loadingHomework ?? this.loadingHomework,
+      loadingMoreHomework: changes.loadingMoreHomework ?? this.loadingMoreHomework,
+      hasMoreHomework: changes.hasMoreHomework ?? this.hasMoreHomework,
+      saving: changes.saving ?? this.saving,
+      error: changes.clearError ? undefined : (changes.error ?? this.error),
+      message: changes.clearMessage ? undefined : (changes.message ?? this.message),
+    });
+  }
+}
+
+const homeworkTeacherRepositoryProvider = provider(
+  '_homeworkTeacherRepositoryProvider',
+  (ref) => new TeacherRepository(ref.watch(apiClientProvider)),
+);
+
+/**
+ * The teacher's subjects, the homework they assigned (paged) and the form's submit. Loads once per
+ * signed-in teacher and keeps its lists while the same user stays signed in.
+ */
+export class TeacherHomeworkController extends Notifier<TeacherHomeworkState> {
+  private nextPage = 1;
+  /** Raised by every reload of the list, so a page asked for before it is not appended after it. */
+  private listGeneration = 0;
+
+  build(): TeacherHomeworkState {
+    // The lists belong to the signed-in teacher: a new user (or none) starts a new controller.
+    const userId = this.ref.watchSelect(authControllerProvider, signedInUserId);
+    if (userId !== '') queueMicrotask(() => void this.init());
+    return TeacherHomeworkState.initial;
+  }
+
+  private async init(): Promise<void> {
+    try {
+      const teaching = await this.ref.read(homeworkTeacherRepositoryProvider).getMyTeaching();
+      this.state = this.state.copyWith({
+        subjectAssignments: teaching.subjectAssignments,
+        selectedAssignment: teaching.subjectAssignments[0],
+        loadingAssignments: false,
+      });
+    } catch (error) {
+      this.state = this.state.copyWith({
+        error: failureText(error, 'Could not load your subjects: '),
+        loadingAssignments: false,
+      });
+      return;
+    }
+    if (this.mounted) await this.loadHomework();
+  }
+
+  private async loadHomework(): Promise<void> {
+    const generation = ++this.listGeneration;
+    this.state = this.state.copyWith({ loadingHomework: true });
+    try {
+      const page = await this.ref.read(homeworkRepositoryProvider).getMinePage(0);
+      if (generation !== this.listGeneration) return;
+      this.nextPage = 1;
+      this.state = this.state.copyWith({
+        homework: page.items,
+        hasMoreHomework: page.hasMore,
+        loadingHomework: false,
+      });
+    } catch {
+      if (generation !== this.listGeneration) return;
+      this.state = this.state.copyWith({ loadingHomework: false });
+    }
+  }
+
+  async loadMoreHomework(): Promise<void> {
+    const s = this.state;
+    if (s.loadingHomework || s.loadingMoreHomework || !s.hasMoreHomework) return;
+    this.state = s.copyWith({ loadingMoreHomework: true });
+    const generation = this.listGeneration;
+    const pageNo = this.nextPage;
+    try {
+      const page = await this.ref.read(homeworkRepositoryProvider).getMinePage(pageNo);
+      if (generation !== this.listGeneration) {
+        this.state = this.state.copyWith({ loadingMoreHomework: false });
+        return;
+      }
+      this.nextPage = pageNo + 1;
+      this.state = this.state.copyWith({
+        homework: appendPage(this.state.homework, page.items, homeworkId),
+        hasMoreHomework: page.hasMore,
+        loadingMoreHomework: false,
+      });
+    } catch {
+      this.state = this.state.copyWith({ loadingMoreHomework: false });
+    }
+  }
+
+  selectAssignment(assignment: SubjectAssignment): void {
+    this.state = this.state.copyWith({
+      selectedAssignment: assignment,
+      clearError: true,
+      clearMessage: true,
+    });
+  }
+
+  /** Assigns homework to the selected class and subject; true only when the server created it. */
+  async submit(form: { title: string; description: string; dueDate: Date }): Promise<boolean> {
+    const assignment = this.state.selectedAssignment;
+    if (!assignment || this.state.saving) return false;
+    const title = form.title.trim();
+    const description = form.description.trim();
+    if (title === '' || description === '') {
+      this.state = this.state.copyWith({ error: 'Title and description are required.' });
+      return false;
+    }
+    this.state = this.state.copyWith({ saving: true, clearError: true, clearMessage: true });
+    try {
+      await this.ref.read(homeworkRepositoryProvider).create({
+        classId: assignment.classId,
+        subjectId: assignment.subjectId,
+        title,
+        description,
+        dueDate: form.dueDate,
+      });
+    } catch (error) {
+      this.state = this.state.copyWith({
+        error: failureText(error, 'Could not assign homework: '),
+        saving: false,
+      });
+      return false;
+    }
+    this.state = this.state.copyWith({ saving: false, message: 'Homework assigned successfully.' });
+    await this.loadHomework();
+    return true;
+  }
+}
+
+export const teacherHomeworkControllerProvider = notifierProvider(
+  'teacherHomeworkControllerProvider',
+  () => new TeacherHomeworkController(),
+);

@@ -1,0 +1,75 @@
+import type { RestApi } from '../../core/api/api-client';
+import { apiClientProvider } from '../../core/auth/providers';
+import { toIsoDate } from '../../core/dates';
+import { asMaps } from '../../core/json';
+import { type PageResult, parsePage } from '../../core/paging';
+import { provider } from '../../core/state';
+import { Homework } from './homework-models';
+
+const pageSize = 20;
+
+/** Only whole numbers go into a path, whatever a caller hands over. */
+function pathId(id: number): string {
+  if (!Number.isSafeInteger(id)) throw new RangeError(`Not a valid id: ${id}`);
+  return String(id);
+}
+
+export interface HomeworkFilter {
+  readonly date?: Date;
+  readonly homeworkId?: number;
+  readonly pending?: boolean;
+}
+
+export interface NewHomework {
+  readonly classId: number;
+  readonly subjectId: number;
+  readonly title: string;
+  readonly description: string;
+  readonly dueDate: Date;
+}
+
+/** Reads and writes homework on the server. */
+export class HomeworkRepository {
+  constructor(private readonly api: RestApi) {}
+
+  /** The homework the signed-in teacher assigned, one page (from 0) at a time. */
+  async getMinePage(page: number): Promise<PageResult<Homework>> {
+    const answer = await this.api.getJson('/api/homework/mine', { query: { page, size: pageSize } });
+    return parsePage(answer.data, Homework.fromJson);
+  }
+
+  async getForStudentPage(studentId: number, page: number): Promise<PageResult<Homework>> {
+    const answer = await this.api.getJson(`/api/homework/student/${pathId(studentId)}`, {
+      query: { page, size: pageSize },
+    });
+    return parsePage(answer.data, Homework.fromJson);
+  }
+
+  /** One day's, the pending or a single homework of a child; only the filters given are sent. */
+  async getFiltered(studentId: number, filter: HomeworkFilter = {}): Promise<Homework[]> {
+    const query: Record<string, string | number | boolean> = {};
+    if (filter.homeworkId !== undefined) query.homeworkId = filter.homeworkId;
+    if (filter.date !== undefined) query.date = toIsoDate(filter.date);
+    if (filter.pending === true) query.pending = true;
+    const answer = await this.api.getJson(`/api/homework/student/${pathId(studentId)}`, { query });
+    return asMaps(answer.data).map(Homework.fromJson);
+  }
+
+  /** Sends the texts as given; the caller trims them. */
+  async create(homework: NewHomework): Promise<void> {
+    await this.api.postJson('/api/homework', {
+      body: {
+        classId: homework.classId,
+        subjectId: homework.subjectId,
+        title: homework.title,
+        description: homework.description,
+        dueDate: toIsoDate(homework.dueDate),
+      },
+    });
+  }
+}
+
+export const homeworkRepositoryProvider = provider(
+  'homeworkRepositoryProvider',
+  (ref) => new HomeworkRepository(ref.watch(apiClientProvider)),
+);

@@ -1,0 +1,69 @@
+// @vitest-environment happy-dom
+import { setupIonicReact } from '@ionic/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { FakeRestApi } from '../../core/api/fake-rest-api';
+import { AppUser } from '../../core/auth/app-user';
+import { apiClientProvider } from '../../core/auth/providers';
+import { signedInAs } from '../../core/auth/testing';
+import type { JsonMap } from '../../core/json';
+import { Container, ContainerScope } from '../../core/state';
+import { TeacherHomeworkScreen } from './teacher-homework-screen';
+
+setupIonicReact({ mode: 'md' });
+
+afterEach(cleanup);
+
+const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+const teacher = new AppUser({ id: 't1', name: 'Sana Baloch', role: 'teacher', teacherId: 7 });
+
+function show(teaching: JsonMap) {
+  const api = new FakeRestApi().on('GET /api/teachers/me', { data: teaching }).on('GET /api/homework/mine', {
+    data: {
+      content: [{ homeworkId: 1, title: 'Cells', className: 'Class 6 - A', subjectName: 'General Science' }],
+      last: true,
+    },
+  });
+  const container = new Container([signedInAs(teacher), apiClientProvider.overrideWith(() => api)]);
+  render(
+    <ContainerScope container={container}>
+      <TeacherHomeworkScreen />
+    </ContainerScope>,
+  );
+  return api;
+}
+
+const toasts = (text: string) =>
+  [...document.querySelectorAll('ion-toast')].filter((t) => (t as HTMLIonToastElement).message === text);
+
+describe('TeacherHomeworkScreen', () => {
+  it('shows only the no-subject text to a teacher without subjects', async () => {
+    show({ subjectAssignments: [] });
+    await flush();
+    expect(screen.getByText("You don't have any subject assigned yet.")).toBeTruthy();
+    expect(screen.queryByText('Recently assigned')).toBeNull();
+  });
+
+  it('lists what the teacher assigned and refuses an empty form with one snack bar', async () => {
+    const api = show({
+      subjectAssignments: [
+        { classId: 61, className: 'Class 6 - A', subjectId: 14, subjectName: 'General Science' },
+      ],
+    });
+    await flush();
+    await flush();
+    expect(screen.getByText('Recently assigned')).toBeTruthy();
+    expect(document.querySelector('.homework-row')?.textContent).toBe('CellsClass 6 - A — General Science');
+    const assign = [...document.querySelectorAll('ion-button')].find(
+      (b) => b.textContent === 'Assign homework',
+    );
+    if (!assign) throw new Error('no assign button');
+    fireEvent.click(assign);
+    await flush();
+    fireEvent.click(assign);
+    await flush();
+    expect(toasts('Title and description are required.')).toHaveLength(1);
+    expect(api.calls.some((c) => c.method === 'POST')).toBe(false);
+  });
+});
