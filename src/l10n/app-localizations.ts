@@ -1,4 +1,5 @@
 import { createContext, useContext } from 'react';
+import { type AttendanceTexts, attendanceEn, attendanceSd, attendanceUr } from './generated/attendance';
 import { type CommonTexts, commonEn, commonSd, commonUr } from './generated/common';
 
 /**
@@ -6,21 +7,21 @@ import { type CommonTexts, commonEn, commonSd, commonUr } from './generated/comm
  * is an interface with one object per language typed by it, so a text missing in one language
  * fails the build. Add a section by adding its interface here and its objects below.
  */
-export type AppLocalizations = CommonTexts & { readonly languageCode: LanguageCode };
+export type AppLocalizations = CommonTexts & AttendanceTexts & { readonly languageCode: LanguageCode };
 
 export type LanguageCode = 'en' | 'ur' | 'sd';
 
 export const supportedLanguageCodes: readonly LanguageCode[] = ['en', 'sd', 'ur'];
 
-export const AppLocalizationsEn: AppLocalizations = { languageCode: 'en', ...commonEn };
-export const AppLocalizationsUr: AppLocalizations = { languageCode: 'ur', ...commonUr };
-export const AppLocalizationsSd: AppLocalizations = { languageCode: 'sd', ...commonSd };
+export const AppLocalizationsEn: AppLocalizations = { languageCode: 'en', ...commonEn, ...attendanceEn };
+export const AppLocalizationsUr: AppLocalizations = { languageCode: 'ur', ...commonUr, ...attendanceUr };
+export const AppLocalizationsSd: AppLocalizations = { languageCode: 'sd', ...commonSd, ...attendanceSd };
 
 /** The sections of each language, for the check that no text name is used by two sections. */
 export const sectionsByLanguage: Record<LanguageCode, readonly object[]> = {
-  en: [commonEn],
-  ur: [commonUr],
-  sd: [commonSd],
+  en: [commonEn, attendanceEn],
+  ur: [commonUr, attendanceUr],
+  sd: [commonSd, attendanceSd],
 };
 
 export function lookupAppLocalizations(code: string): AppLocalizations {
