@@ -1,10 +1,12 @@
 import { type DevSessions, emptySessions } from './auth';
+import { type DevAttendance, seedAttendance } from './data/attendance';
 import { type DevSchool, seedSchool } from './data/school';
 
 /** Everything the dev back end holds; rebuilt whole by a reset. */
 export interface DevData {
   school: DevSchool;
   sessions: DevSessions;
+  attendance: DevAttendance;
 }
 
 export interface Fault {
@@ -61,7 +63,8 @@ export class DevStore {
 }
 
 function seed(): DevData {
-  return { school: seedSchool(), sessions: emptySessions() };
+  const school = seedSchool();
+  return { school, sessions: emptySessions(), attendance: seedAttendance(school) };
 }
 
 function defaultSettings(): DevSettings {
