@@ -1,4 +1,5 @@
 import { type DevSessions, emptySessions } from './auth';
+import { type DevAttendance, seedAttendance } from './data/attendance';
 import { type DevAuthData, seedAuth } from './data/auth';
 import { type DevHomeworkData, seedHomework } from './data/homework';
 import { type DevSchool, seedSchool } from './data/school';
@@ -11,6 +12,7 @@ export interface DevData {
   auth: DevAuthData;
   timetable: DevTimetable;
   homework: DevHomeworkData;
+  attendance: DevAttendance;
 }
 
 export interface Fault {
@@ -78,6 +80,7 @@ function seed(): DevData {
     auth: seedAuth(),
     timetable: seedTimetable(school, today),
     homework: seedHomework(),
+    attendance: seedAttendance(school),
   };
 }
 

@@ -1,5 +1,6 @@
 import type { Hono } from 'hono';
 import type { DevStore } from '../store';
+import { registerAttendanceRoutes } from './attendance';
 import { registerAuthRoutes } from './auth';
 import { registerHomeworkRoutes } from './homework';
 import { registerPublicRoutes } from './public';
@@ -13,5 +14,6 @@ export function registerApiRoutes(app: Hono, store: DevStore): void {
   registerTeacherRoutes(app, store);
   registerTimetableRoutes(app, store);
   registerHomeworkRoutes(app, store);
+  registerAttendanceRoutes(app, store);
   app.get('/api/health', (c) => c.json({ status: 'UP', school: store.data.school.schoolName }));
 }

@@ -11,6 +11,7 @@ export type DateSkeleton =
   | 'MMMMd'
   | 'MMMEd'
   | 'yMMMEd'
+  | 'MMMEEEEd'
   | 'MMMMEEEEd'
   | 'yMMMMEEEEd'
   | 'yMMMM'
@@ -30,6 +31,7 @@ const skeletons: Record<DateSkeleton, Intl.DateTimeFormatOptions> = {
   MMMMd: { month: 'long', day: 'numeric' },
   MMMEd: { weekday: 'short', month: 'short', day: 'numeric' },
   yMMMEd: { weekday: 'short', year: 'numeric', month: 'short', day: 'numeric' },
+  MMMEEEEd: { weekday: 'long', month: 'short', day: 'numeric' },
   MMMMEEEEd: { weekday: 'long', month: 'long', day: 'numeric' },
   yMMMMEEEEd: { weekday: 'long', year: 'numeric', month: 'long', day: 'numeric' },
   yMMMM: { year: 'numeric', month: 'long' },

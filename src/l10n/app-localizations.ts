@@ -1,4 +1,5 @@
 import { createContext, useContext } from 'react';
+import { attendanceEn, attendanceSd, attendanceUr } from './generated/attendance';
 import { authEn, authSd, authUr } from './generated/auth';
 import { commonEn, commonSd, commonUr } from './generated/common';
 import { homeworkEn, homeworkSd, homeworkUr } from './generated/homework';
@@ -19,6 +20,7 @@ const sections = {
   auth: [authEn, authUr, authSd],
   timetable: [timetableEn, timetableUr, timetableSd],
   homework: [homeworkEn, homeworkUr, homeworkSd],
+  attendance: [attendanceEn, attendanceUr, attendanceSd],
 } as const;
 
 type Sections = typeof sections;

@@ -1,0 +1,68 @@
+import type { RestApi } from '../../core/api/api-client';
+import { apiClientProvider } from '../../core/auth/providers';
+import { toIsoDate } from '../../core/dates';
+import { asMaps, isJsonMap, JsonFormatError } from '../../core/json';
+import { provider } from '../../core/state';
+import { TeacherRepository } from '../teacher/teacher-repository';
+import {
+  AttendanceRegister,
+  AttendanceRosterEntry,
+  type AttendanceStatus,
+  AttendanceSummary,
+} from './attendance-models';
+import { type ReportSelection, selectionQuery } from './report-period';
+
+/** Ids travel in paths as plain decimal integers, never as outside text. */
+function idPart(id: number): string {
+  if (!Number.isSafeInteger(id)) throw new RangeError(`Not an id: ${id}`);
+  return String(id);
+}
+
+/** The attendance endpoints: rosters, marks and the two reports. */
+export class AttendanceRepository {
+  constructor(private readonly api: RestApi) {}
+
+  async getRosterForSection(
+    academicYearId: number,
+    date: Date,
+    sectionId: number,
+  ): Promise<AttendanceRosterEntry[]> {
+    const answer = await this.api.getJson(`/api/attendance/section/${idPart(sectionId)}`, {
+      query: { academicYearId: idPart(academicYearId), date: toIsoDate(date) },
+    });
+    return asMaps(answer.data).map(AttendanceRosterEntry.fromJson);
+  }
+
+  async mark(studentId: number, date: Date, status: Exclude<AttendanceStatus, 'unmarked'>): Promise<void> {
+    await this.api.postJson('/api/attendance/mark', {
+      body: { studentId: Number(idPart(studentId)), date: toIsoDate(date), status },
+    });
+  }
+
+  async getSectionRegister(sectionId: number, selection: ReportSelection): Promise<AttendanceRegister> {
+    const answer = await this.api.getJson(`/api/attendance/report/section/${idPart(sectionId)}`, {
+      query: selectionQuery(selection),
+    });
+    if (!isJsonMap(answer.data)) throw new JsonFormatError('Unexpected attendance register');
+    return AttendanceRegister.fromJson(answer.data);
+  }
+
+  async getStudentSummary(studentId: number, selection: ReportSelection): Promise<AttendanceSummary> {
+    const answer = await this.api.getJson(`/api/attendance/report/student/${idPart(studentId)}`, {
+      query: selectionQuery(selection),
+    });
+    if (!isJsonMap(answer.data)) throw new JsonFormatError('Unexpected attendance summary');
+    return AttendanceSummary.fromJson(answer.data);
+  }
+}
+
+export const attendanceRepositoryProvider = provider(
+  'attendanceRepositoryProvider',
+  (ref) => new AttendanceRepository(ref.watch(apiClientProvider)),
+);
+
+/** The teacher's assignments, for the attendance screens and the school-complaint form. */
+export const teacherRepositoryProvider = provider(
+  'teacherRepositoryProvider',
+  (ref) => new TeacherRepository(ref.watch(apiClientProvider)),
+);
