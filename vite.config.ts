@@ -29,5 +29,8 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'dev-backend/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
+    // The colour utilities ship ES modules with extensionless imports, which Node cannot load;
+    // letting Vite transform them resolves those imports as the app build does.
+    server: { deps: { inline: ['@material/material-color-utilities'] } },
   },
 });

@@ -1,10 +1,17 @@
-import { IonApp, IonNav, setupIonicReact } from '@ionic/react';
+import { IonApp, IonIcon, IonNav, setupIonicReact } from '@ionic/react';
 import axios from 'axios';
+import { school as schoolIcon } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { apiBaseUrl } from './core/api/api-base-url';
+import { DocumentLanguage } from './core/locale/document-language';
+import { usesNastaliq } from './core/locale/languages';
+import { type LocaleStatus, localeControllerProvider, textLanguage } from './core/locale/locale-controller';
 import { installBackHandling, velmoNavigatorKey } from './core/nav/navigator';
+import { useWatch } from './core/state';
 import { Screen } from './core/ui/screen';
-import { AppLocalizationsEn, LocalizationsContext, useL10n } from './l10n/app-localizations';
+import { LanguagePickerScreen } from './features/language/language-picker-screen';
+import { LocalizationsContext, lookupAppLocalizations, useL10n } from './l10n/app-localizations';
+import { useAppTheme } from './theme/use-app-theme';
 
 setupIonicReact({ mode: 'md' });
 
@@ -27,18 +34,43 @@ function ShellHome() {
   );
 }
 
-/** The root of the app: the one screen stack with the texts of the chosen language. */
+/** Shown while the stored language is read: the school mark and a progress ring, no text. */
+function SplashScreen() {
+  return (
+    <div className="splash" data-testid="splash">
+      <IonIcon icon={schoolIcon} className="splash-icon" aria-hidden="true" />
+      <div className="progress-ring" />
+    </div>
+  );
+}
+
+function Root({ status }: { status: LocaleStatus }) {
+  if (status === 'restoring') return <SplashScreen />;
+  if (status === 'unset') return <LanguagePickerScreen />;
+  return (
+    <IonNav
+      ref={(nav) => {
+        velmoNavigatorKey.current = nav;
+      }}
+      root={() => <ShellHome />}
+    />
+  );
+}
+
+/**
+ * The root of the app: the texts, direction and typeface of the chosen language (English until
+ * one is chosen), the light or dark theme as the device is set, and the one screen stack.
+ */
 export function VelmoApp() {
   useEffect(() => installBackHandling(), []);
+  const locale = useWatch(localeControllerProvider);
+  const languageCode = textLanguage(locale);
+  useAppTheme(usesNastaliq(locale.locale));
   return (
-    <LocalizationsContext.Provider value={AppLocalizationsEn}>
+    <LocalizationsContext.Provider value={lookupAppLocalizations(languageCode)}>
+      <DocumentLanguage languageCode={languageCode} />
       <IonApp>
-        <IonNav
-          ref={(nav) => {
-            velmoNavigatorKey.current = nav;
-          }}
-          root={() => <ShellHome />}
-        />
+        <Root status={locale.status} />
       </IonApp>
     </LocalizationsContext.Provider>
   );
