@@ -48,5 +48,8 @@ export default defineConfig({
         },
       },
     ],
+    // The colour utilities ship ES modules with extensionless imports, which Node cannot load;
+    // letting Vite transform them resolves those imports as the app build does.
+    server: { deps: { inline: ['@material/material-color-utilities'] } },
   },
 });

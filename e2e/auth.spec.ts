@@ -1,13 +1,19 @@
 import { demo, openApp, openAs, signIn, snapshot } from './support/app';
 import { expect, test } from './support/fixtures';
 
-test.describe('the gate and the sign-in screen', () => {
+test.describe('the first run', () => {
+  test.use({ storedLanguage: null });
   test('nothing past the language is asked before a language is chosen', async ({ page, backend }) => {
     await page.goto('/');
-    await expect(page.getByText('اردو')).toBeVisible();
+    await expect(page.getByText('Choose your language')).toBeVisible();
     expect(backend.requests({ path: '/api/public/app-version' })).toHaveLength(0);
+    await page.getByRole('button', { name: 'English' }).click();
+    await expect(page.getByTestId('username')).toBeVisible();
+    expect(backend.requests({ path: '/api/public/app-version' })).toHaveLength(1);
   });
+});
 
+test.describe('the gate and the sign-in screen', () => {
   test('a forced update shows the update screen and nothing else', async ({ page, backend }) => {
     backend.store.settings.minimumVersion = '99.0.0';
     await openApp(page);

@@ -1,8 +1,10 @@
 import { expect, test } from './support/fixtures';
 
-test('the app opens on a phone screen and reaches the dev back end', async ({ page, backend }) => {
+test('the app opens on a phone screen and asks the dev back end for its minimum version', async ({
+  page,
+  backend,
+}) => {
   await page.goto('/');
-  await expect(page.getByTestId('shell-home')).toBeVisible();
-  await expect(page.getByText('Indus Grammar School')).toBeVisible();
-  expect(backend.requests({ path: '/api/health' })).toHaveLength(1);
+  await expect(page.getByTestId('username')).toBeVisible();
+  await expect.poll(() => backend.requests({ path: '/api/public/app-version' }).length).toBe(1);
 });

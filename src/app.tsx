@@ -1,43 +1,35 @@
 import { IonApp, IonNav, setupIonicReact } from '@ionic/react';
-import axios from 'axios';
-import { useEffect, useState } from 'react';
-import { apiBaseUrl } from './core/api/api-base-url';
+import { useEffect } from 'react';
+import { AuthGate } from './auth-gate';
+import { DocumentLanguage } from './core/locale/document-language';
+import { usesNastaliq } from './core/locale/languages';
+import { localeControllerProvider, textLanguage } from './core/locale/locale-controller';
 import { installBackHandling, velmoNavigatorKey } from './core/nav/navigator';
-import { Screen } from './core/ui/screen';
-import { AppLocalizationsEn, LocalizationsContext, useL10n } from './l10n/app-localizations';
+import { useWatch } from './core/state';
+import { LocalizationsContext, lookupAppLocalizations } from './l10n/app-localizations';
+import { useAppTheme } from './theme/use-app-theme';
 
 setupIonicReact({ mode: 'md' });
 
-function ShellHome() {
-  const l10n = useL10n();
-  const [school, setSchool] = useState('');
-  useEffect(() => {
-    axios
-      .get<{ school: string }>(`${apiBaseUrl}/api/health`)
-      .then((answer) => setSchool(answer.data.school))
-      .catch(() => setSchool(''));
-  }, []);
-  return (
-    <Screen title={l10n.appTitle} canGoBack={false}>
-      <div className="centered-state" data-testid="shell-home">
-        <h1>{l10n.appTitle}</h1>
-        <p>{school}</p>
-      </div>
-    </Screen>
-  );
-}
-
-/** The root of the app: the one screen stack with the texts of the chosen language. */
+/**
+ * The root of the app: the texts, direction and typeface of the chosen language (English until
+ * one is chosen), the light or dark theme as the device is set, and the one screen stack whose
+ * root is the gate.
+ */
 export function VelmoApp() {
   useEffect(() => installBackHandling(), []);
+  const locale = useWatch(localeControllerProvider);
+  const languageCode = textLanguage(locale);
+  useAppTheme(usesNastaliq(locale.locale));
   return (
-    <LocalizationsContext.Provider value={AppLocalizationsEn}>
+    <LocalizationsContext.Provider value={lookupAppLocalizations(languageCode)}>
+      <DocumentLanguage languageCode={languageCode} />
       <IonApp>
         <IonNav
           ref={(nav) => {
             velmoNavigatorKey.current = nav;
           }}
-          root={() => <ShellHome />}
+          root={() => <AuthGate />}
         />
       </IonApp>
     </LocalizationsContext.Provider>

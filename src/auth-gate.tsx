@@ -1,4 +1,4 @@
-import { IonIcon, IonPage, IonSpinner, useIonAlert } from '@ionic/react';
+import { IonIcon, IonPage, useIonAlert } from '@ionic/react';
 import { school } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import { authControllerProvider, signedInUserId } from './core/auth/auth-controller';
@@ -18,7 +18,6 @@ import { HomeScreen } from './features/home/home-screen';
 import { LanguagePickerScreen } from './features/language/language-picker-screen';
 import { notificationsControllerProvider } from './features/notifications/notifications-controller';
 import { type AppLocalizations, useL10n } from './l10n/app-localizations';
-import './auth-gate.css';
 
 /** The school mark and a progress ring while stored values are read; no text. */
 export function SplashScreen() {
@@ -26,7 +25,7 @@ export function SplashScreen() {
     <IonPage>
       <div className="splash" data-testid="splash">
         <IonIcon icon={school} className="splash-icon" aria-hidden="true" />
-        <IonSpinner name="circular" className="splash-ring" />
+        <div className="progress-ring" />
       </div>
     </IonPage>
   );

@@ -16,8 +16,26 @@ export interface Backend {
   clearLog(): void;
 }
 
-/** Each worker has its own dev back end and app server; each test starts from fresh demo data. */
-export const test = base.extend<{ backend: Backend }, { servers: WorkerServers }>({
+/**
+ * Each worker has its own dev back end and app server; each test starts from fresh demo data.
+ * Tests start with English already chosen, as on every run after the first; a test of the first
+ * run sets `storedLanguage` to null.
+ */
+export const test = base.extend<
+  { backend: Backend; storedLanguage: string | null },
+  { servers: WorkerServers }
+>({
+  storedLanguage: ['en', { option: true }],
+  page: async ({ page, storedLanguage }, use) => {
+    if (storedLanguage !== null) {
+      // Runs before every page load; a choice the test makes itself is kept across reloads.
+      await page.addInitScript((code) => {
+        if (localStorage.getItem('velmo.languageCode') === null)
+          localStorage.setItem('velmo.languageCode', code);
+      }, storedLanguage);
+    }
+    await use(page);
+  },
   servers: [
     // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixture's arguments
     async ({}, use) => {

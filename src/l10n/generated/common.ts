@@ -32,5 +32,5 @@ export const commonSd: CommonTexts = {
   retry: 'ٻيهر ڪوشش ڪريو',
   loading: 'لوڊ ٿي رهيو آهي…',
   ok: 'ٺيڪ آهي',
-  cancel: 'رد ڪريو',
+  cancel: 'منسوخ ڪريو',
 };

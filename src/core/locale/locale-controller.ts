@@ -1,0 +1,65 @@
+import { type LanguageCode, supportedLanguageCodes } from '../../l10n/app-localizations';
+import { setDefaultFormattingLocale } from '../intl';
+import { Notifier, notifierProvider } from '../state';
+import { localeStorageProvider } from './locale-storage';
+
+/** `restoring`: the stored choice is being read; `unset`: first run; `chosen`: a language is in force. */
+export type LocaleStatus = 'restoring' | 'unset' | 'chosen';
+
+export type LocaleState =
+  | { readonly status: 'restoring' | 'unset'; readonly locale?: undefined }
+  | { readonly status: 'chosen'; readonly locale: LanguageCode };
+
+/** The language the app's texts are shown in: the chosen one, English until one is chosen. */
+export function textLanguage(state: LocaleState): LanguageCode {
+  return state.locale ?? 'en';
+}
+
+function isLanguageCode(code: string): code is LanguageCode {
+  return (supportedLanguageCodes as readonly string[]).includes(code);
+}
+
+/**
+ * Holds the chosen language: restores it at start, stores each new choice, and keeps the default
+ * formatting locale of dates and numbers in step with it.
+ */
+export class LocaleController extends Notifier<LocaleState> {
+  build(): LocaleState {
+    setTimeout(() => void this.restore(), 0);
+    return { status: 'restoring' };
+  }
+
+  /** Makes `locale` the app's language; a failed write rejects and changes nothing. */
+  async setLocale(locale: LanguageCode): Promise<void> {
+    await this.ref.read(localeStorageProvider).writeLanguageCode(locale);
+    setDefaultFormattingLocale(locale);
+    this.state = { status: 'chosen', locale };
+  }
+
+  private async restore(): Promise<void> {
+    if (!this.mounted) return;
+    let code: string | undefined;
+    try {
+      code = await this.ref.read(localeStorageProvider).readLanguageCode();
+    } catch (error) {
+      // A store that cannot be read is treated as a first run: the picker asks again and the
+      // choice is written afresh, instead of the app waiting on the splash for ever.
+      console.warn('Could not read the stored language: ', error);
+    }
+    // A choice made meanwhile wins over the stored one.
+    if (this.state.status !== 'restoring') return;
+    // Only the app's own languages are restored: an unknown code (from a damaged store) would
+    // leave the app without texts, so the picker asks again.
+    if (code === undefined || !isLanguageCode(code)) {
+      this.state = { status: 'unset' };
+      return;
+    }
+    setDefaultFormattingLocale(code);
+    this.state = { status: 'chosen', locale: code };
+  }
+}
+
+export const localeControllerProvider = notifierProvider(
+  'localeControllerProvider',
+  () => new LocaleController(),
+);

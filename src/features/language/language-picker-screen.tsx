@@ -1,0 +1,62 @@
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { language as translateIcon } from 'ionicons/icons';
+import { languageNames, offeredLanguages, usesNastaliq } from '../../core/locale/languages';
+import { localeControllerProvider } from '../../core/locale/locale-controller';
+import { useNotifier } from '../../core/state';
+import type { LanguageCode } from '../../l10n/app-localizations';
+import { brandGradient, liftedShadow } from '../../theme/app-theme';
+import './language-picker-screen.css';
+
+/**
+ * The first-run screen: asks for the language before anything else. Its texts are fixed, in
+ * English and Urdu, since no language is chosen yet. It does not navigate: once a language is
+ * chosen the root shows the next screen.
+ */
+export function LanguagePickerScreen() {
+  const controller = useNotifier(localeControllerProvider);
+  const choose = (code: LanguageCode) => {
+    // A failed write changes nothing; another tap tries again.
+    controller
+      .setLocale(code)
+      .catch((error: unknown) => console.warn('Could not store the language: ', error));
+  };
+  return (
+    <IonPage>
+      <IonContent>
+        <main className="language-picker">
+          <div
+            className="language-picker__badge"
+            style={{
+              background: brandGradient('primary', 'secondary'),
+              boxShadow: liftedShadow('primary', { blur: 28, opacity: 0.35 }),
+            }}
+          >
+            <IonIcon icon={translateIcon} aria-hidden="true" />
+          </div>
+          <h1 className="language-picker__title text-headline-medium">Choose your language</h1>
+          <p className="language-picker__title-ur nastaliq-text text-headline-small" lang="ur" dir="rtl">
+            اپنی زبان منتخب کریں
+          </p>
+          <div className="language-picker__choices">
+            {offeredLanguages.map((code) => (
+              <IonButton
+                key={code}
+                fill="outline"
+                expand="block"
+                className={`language-picker__choice${usesNastaliq(code) ? ' language-picker__choice--nastaliq nastaliq-text' : ' text-title-large'}`}
+                lang={code}
+                dir={usesNastaliq(code) ? 'rtl' : 'ltr'}
+                onClick={() => choose(code)}
+              >
+                {languageNames[code]}
+              </IonButton>
+            ))}
+          </div>
+          <p className="language-picker__note text-body-small">
+            You can change this anytime from the login screen
+          </p>
+        </main>
+      </IonContent>
+    </IonPage>
+  );
+}
