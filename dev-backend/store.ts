@@ -1,10 +1,12 @@
 import { type DevSessions, emptySessions } from './auth';
 import { type DevSchool, seedSchool } from './data/school';
+import { type DevSyllabus, seedSyllabus } from './data/syllabus';
 
 /** Everything the dev back end holds; rebuilt whole by a reset. */
 export interface DevData {
   school: DevSchool;
   sessions: DevSessions;
+  syllabus: DevSyllabus;
 }
 
 export interface Fault {
@@ -61,7 +63,7 @@ export class DevStore {
 }
 
 function seed(): DevData {
-  return { school: seedSchool(), sessions: emptySessions() };
+  return { school: seedSchool(), sessions: emptySessions(), syllabus: seedSyllabus(seedSchool()) };
 }
 
 function defaultSettings(): DevSettings {

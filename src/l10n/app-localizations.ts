@@ -1,26 +1,27 @@
 import { createContext, useContext } from 'react';
 import { type CommonTexts, commonEn, commonSd, commonUr } from './generated/common';
+import { type SyllabusTexts, syllabusEn, syllabusSd, syllabusUr } from './generated/syllabus';
 
 /**
  * Every text a screen shows, in the three languages. Each section (one file under generated/)
  * is an interface with one object per language typed by it, so a text missing in one language
  * fails the build. Add a section by adding its interface here and its objects below.
  */
-export type AppLocalizations = CommonTexts & { readonly languageCode: LanguageCode };
+export type AppLocalizations = CommonTexts & SyllabusTexts & { readonly languageCode: LanguageCode };
 
 export type LanguageCode = 'en' | 'ur' | 'sd';
 
 export const supportedLanguageCodes: readonly LanguageCode[] = ['en', 'sd', 'ur'];
 
-export const AppLocalizationsEn: AppLocalizations = { languageCode: 'en', ...commonEn };
-export const AppLocalizationsUr: AppLocalizations = { languageCode: 'ur', ...commonUr };
-export const AppLocalizationsSd: AppLocalizations = { languageCode: 'sd', ...commonSd };
+export const AppLocalizationsEn: AppLocalizations = { languageCode: 'en', ...commonEn, ...syllabusEn };
+export const AppLocalizationsUr: AppLocalizations = { languageCode: 'ur', ...commonUr, ...syllabusUr };
+export const AppLocalizationsSd: AppLocalizations = { languageCode: 'sd', ...commonSd, ...syllabusSd };
 
 /** The sections of each language, for the check that no text name is used by two sections. */
 export const sectionsByLanguage: Record<LanguageCode, readonly object[]> = {
-  en: [commonEn],
-  ur: [commonUr],
-  sd: [commonSd],
+  en: [commonEn, syllabusEn],
+  ur: [commonUr, syllabusUr],
+  sd: [commonSd, syllabusSd],
 };
 
 export function lookupAppLocalizations(code: string): AppLocalizations {
