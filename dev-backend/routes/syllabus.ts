@@ -186,7 +186,7 @@ export function registerSyllabusRoutes(app: Hono, store: DevStore): void {
       topicId,
       logDate,
       note: note === '' ? undefined : note,
-      createdAt: new Date().toISOString().slice(0, 19),
+      createdAt: localTimestamp(new Date()),
     };
     syllabus().logs.push(log);
     return c.json({ data: logJson(log) }, 201);
@@ -232,6 +232,12 @@ export function registerSyllabusRoutes(app: Hono, store: DevStore): void {
       },
     });
   });
+}
+
+/** "yyyy-MM-ddTHH:mm:ss" in the server's local time, as the seeded logs are written. */
+function localTimestamp(now: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${isoDay(now)}T${two(now.getHours())}:${two(now.getMinutes())}:${two(now.getSeconds())}`;
 }
 
 function teaches(teacher: DevTeacher, sectionId: number, subjectId: number): boolean {

@@ -95,8 +95,12 @@ function TodayLogCard({ log }: { log: DailyLessonLog }) {
         <IonIcon icon={bookOutline} />
       </span>
       <div className="syllabus-card__text">
-        <div className="syllabus-card__title">{log.subjectName}</div>
-        <div className="syllabus-card__subtitle">{lessonLine(log)}</div>
+        <div className="syllabus-card__title">
+          <bdi>{log.subjectName}</bdi>
+        </div>
+        <div className="syllabus-card__subtitle">
+          <bdi>{lessonLine(log)}</bdi>
+        </div>
       </div>
     </div>
   );
@@ -115,7 +119,9 @@ function SubjectProgressCard({ subject }: { subject: SyllabusProgress }) {
         onClick={() => setOpen((was) => !was)}
       >
         <span className="syllabus-subject__main">
-          <span className="syllabus-subject__title">{subject.subjectName}</span>
+          <span className="syllabus-subject__title">
+            <bdi>{subject.subjectName}</bdi>
+          </span>
           <span className="syllabus-pills">
             <span className={teacher ? 'syllabus-pill' : 'syllabus-pill syllabus-pill--muted'}>
               <IonIcon icon={personOutline} aria-hidden="true" />
@@ -162,8 +168,14 @@ function TopicChecklistRow({ topic }: { topic: SyllabusTopicProgress }) {
     <li className="syllabus-topic" style={statusStyle(topic.status)}>
       <IonIcon className="syllabus-topic__icon" icon={statusIcon[topic.status]} aria-hidden="true" />
       <span className="syllabus-card__text">
-        <span className="syllabus-topic__title">{topic.topicName}</span>
-        {topic.unitName !== '' && <span className="syllabus-topic__unit">{topic.unitName}</span>}
+        <span className="syllabus-topic__title">
+          <bdi>{topic.topicName}</bdi>
+        </span>
+        {topic.unitName !== '' && (
+          <span className="syllabus-topic__unit">
+            <bdi>{topic.unitName}</bdi>
+          </span>
+        )}
       </span>
       <span className="syllabus-status-text">{SyllabusTopicStatus.label(topic.status, l10n)}</span>
     </li>

@@ -255,8 +255,14 @@ function ChapterRow({
   return (
     <div className="syllabus-card" data-testid="chapter-row">
       <div className="syllabus-card__text">
-        <div className="syllabus-card__title">{assignment.topicName}</div>
-        {assignment.unitName !== '' && <div className="syllabus-card__subtitle">{assignment.unitName}</div>}
+        <div className="syllabus-card__title">
+          <bdi>{assignment.topicName}</bdi>
+        </div>
+        {assignment.unitName !== '' && (
+          <div className="syllabus-card__subtitle">
+            <bdi>{assignment.unitName}</bdi>
+          </div>
+        )}
         <div className={`syllabus-deadline syllabus-deadline--${deadline.tone}`}>{deadline.text}</div>
       </div>
       {updating ? (
@@ -280,8 +286,12 @@ function LogRow({ log, now, onMenu }: { log: DailyLessonLog; now: Date; onMenu: 
   return (
     <div className="syllabus-card" data-testid="log-row">
       <div className="syllabus-card__text">
-        <div className="syllabus-card__title">{logTitle(log)}</div>
-        <div className="syllabus-card__subtitle">{lessonLine(log)}</div>
+        <div className="syllabus-card__title">
+          <bdi>{logTitle(log)}</bdi>
+        </div>
+        <div className="syllabus-card__subtitle">
+          <bdi>{lessonLine(log)}</bdi>
+        </div>
       </div>
       <div className="syllabus-log__end">
         <span className="syllabus-log__date">{log.logDate ? showDate(log.logDate) : ''}</span>
@@ -300,24 +310,23 @@ function LogRow({ log, now, onMenu }: { log: DailyLessonLog; now: Date; onMenu: 
  * ignores repeated asks), and shows a small spinner at the end while more pages exist.
  */
 function HistoryLoadMore({ hasMore, onLoadMore }: { hasMore: boolean; onLoadMore: () => void }) {
+  // The footer row sits inside the listener: Ionic measures the listener's own height and
+  // never fires while it has none.
   return (
-    <>
+    <IonInfiniteScroll
+      threshold="400px"
+      disabled={!hasMore}
+      onIonInfinite={(event) => {
+        onLoadMore();
+        void event.target.complete();
+      }}
+    >
       {hasMore && (
         <div className="syllabus-load-more" data-testid="load-more-footer">
           <IonSpinner name="circular" />
         </div>
       )}
-      <IonInfiniteScroll
-        threshold="400px"
-        disabled={!hasMore}
-        onIonInfinite={(event) => {
-          onLoadMore();
-          void event.target.complete();
-        }}
-      >
-        <div />
-      </IonInfiniteScroll>
-    </>
+    </IonInfiniteScroll>
   );
 }
 
@@ -354,6 +363,14 @@ function LessonDatePicker({
   );
 }
 
+/** Focuses a text field with the caret after its text, ready to go on writing. */
+async function focusAtEnd(field: HTMLIonTextareaElement | null): Promise<void> {
+  if (!field) return;
+  await field.setFocus();
+  const input = await field.getInputElement();
+  input.setSelectionRange(input.value.length, input.value.length);
+}
+
 /** The note of one log in a dialog; closes with the new text, or with none when cancelled. */
 function EditLogDialog({ log, onClose }: { log: DailyLessonLog; onClose: (note?: string) => void }) {
   const l10n = useL10n();
@@ -365,13 +382,15 @@ function EditLogDialog({ log, onClose }: { log: DailyLessonLog; onClose: (note?:
       ref={modal}
       isOpen
       className="syllabus-dialog"
-      onDidPresent={() => void field.current?.setFocus()}
+      onDidPresent={() => void focusAtEnd(field.current)}
       onDidDismiss={(event) =>
         onClose(event.detail.role === 'confirm' ? String(event.detail.data ?? '') : undefined)
       }
     >
       <div className="syllabus-dialog__body">
-        <h2 className="syllabus-dialog__title">{logTitle(log)}</h2>
+        <h2 className="syllabus-dialog__title">
+          <bdi>{logTitle(log)}</bdi>
+        </h2>
         <IonTextarea
           ref={field}
           className="syllabus-edit-note"
