@@ -3,6 +3,7 @@ import { type DevAttendance, seedAttendance } from './data/attendance';
 import { type DevAuthData, seedAuth } from './data/auth';
 import { type DevHomeworkData, seedHomework } from './data/homework';
 import { type DevSchool, seedSchool } from './data/school';
+import { type DevSyllabus, seedSyllabus } from './data/syllabus';
 import { type DevTimetable, seedTimetable } from './data/timetable';
 
 /** Everything the dev back end holds; rebuilt whole by a reset. */
@@ -13,6 +14,7 @@ export interface DevData {
   timetable: DevTimetable;
   homework: DevHomeworkData;
   attendance: DevAttendance;
+  syllabus: DevSyllabus;
 }
 
 export interface Fault {
@@ -81,6 +83,7 @@ function seed(): DevData {
     timetable: seedTimetable(school, today),
     homework: seedHomework(),
     attendance: seedAttendance(school),
+    syllabus: seedSyllabus(school),
   };
 }
 

@@ -4,6 +4,7 @@ import { registerAttendanceRoutes } from './attendance';
 import { registerAuthRoutes } from './auth';
 import { registerHomeworkRoutes } from './homework';
 import { registerPublicRoutes } from './public';
+import { registerSyllabusRoutes } from './syllabus';
 import { registerTeacherRoutes } from './teachers';
 import { registerTimetableRoutes } from './timetable';
 
@@ -15,5 +16,6 @@ export function registerApiRoutes(app: Hono, store: DevStore): void {
   registerTimetableRoutes(app, store);
   registerHomeworkRoutes(app, store);
   registerAttendanceRoutes(app, store);
+  registerSyllabusRoutes(app, store);
   app.get('/api/health', (c) => c.json({ status: 'UP', school: store.data.school.schoolName }));
 }

@@ -3,6 +3,7 @@ import { attendanceEn, attendanceSd, attendanceUr } from './generated/attendance
 import { authEn, authSd, authUr } from './generated/auth';
 import { commonEn, commonSd, commonUr } from './generated/common';
 import { homeworkEn, homeworkSd, homeworkUr } from './generated/homework';
+import { syllabusEn, syllabusSd, syllabusUr } from './generated/syllabus';
 import { timetableEn, timetableSd, timetableUr } from './generated/timetable';
 
 export type LanguageCode = 'en' | 'ur' | 'sd';
@@ -21,6 +22,7 @@ const sections = {
   timetable: [timetableEn, timetableUr, timetableSd],
   homework: [homeworkEn, homeworkUr, homeworkSd],
   attendance: [attendanceEn, attendanceUr, attendanceSd],
+  syllabus: [syllabusEn, syllabusUr, syllabusSd],
 } as const;
 
 type Sections = typeof sections;

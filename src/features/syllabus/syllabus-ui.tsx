@@ -1,0 +1,13 @@
+import type { CSSProperties } from 'react';
+import { type DailyLessonLog, SyllabusTopicStatus } from './syllabus-models';
+import './syllabus.css';
+
+/** Hands a status's colour to the stylesheet (chips, checklist icons and labels). */
+export function statusStyle(status: SyllabusTopicStatus): CSSProperties {
+  return { '--status-color': SyllabusTopicStatus.color(status) } as CSSProperties;
+}
+
+/** A log's topic and note, each only when there is one, joined by " · ". */
+export function lessonLine(log: DailyLessonLog): string {
+  return [log.topicName, log.note].filter((part) => part !== undefined && part !== '').join(' · ');
+}
