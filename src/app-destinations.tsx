@@ -1,6 +1,11 @@
 import type { ReactElement } from 'react';
 import type { PushDestination } from './core/push/notification-router';
+import { lazyScreen } from './core/nav/lazy-screen';
 import { PlaceholderScreen } from './core/ui/placeholder-screen';
+
+const ParentHomeworkScreen = lazyScreen(() =>
+  import('./features/homework/parent-homework-screen').then((m) => m.ParentHomeworkScreen),
+);
 
 /**
  * The screen for each place a push or a notice leads to. Each feature's screen takes the place of
@@ -15,7 +20,7 @@ export function destinationScreen(destination: PushDestination): ReactElement {
     case 'parentDiary':
       return <PlaceholderScreen title="Daily Diary" />;
     case 'parentHomework':
-      return <PlaceholderScreen title="Homework" />;
+      return <ParentHomeworkScreen homeworkId={destination.homeworkId} studentId={destination.studentId} />;
     case 'myDiary':
       return <PlaceholderScreen title="My Diary" />;
     case 'certificateRequests':
