@@ -1,10 +1,18 @@
 import { type DevSessions, emptySessions } from './auth';
+import { type DevConversation, seedConversations } from './data/conversations';
+import { type DevDashboard, seedDashboards } from './data/dashboard';
+import { type DevHomeTuition, seedHomeTuition } from './data/home-tuition';
+import { type DevNotices, seedNotices } from './data/notices';
 import { type DevSchool, seedSchool } from './data/school';
 
 /** Everything the dev back end holds; rebuilt whole by a reset. */
 export interface DevData {
   school: DevSchool;
   sessions: DevSessions;
+  notices: DevNotices;
+  dashboards: DevDashboard[];
+  conversations: DevConversation[];
+  homeTuition: DevHomeTuition;
 }
 
 export interface Fault {
@@ -61,7 +69,14 @@ export class DevStore {
 }
 
 function seed(): DevData {
-  return { school: seedSchool(), sessions: emptySessions() };
+  return {
+    school: seedSchool(),
+    sessions: emptySessions(),
+    notices: seedNotices(),
+    dashboards: seedDashboards(),
+    conversations: seedConversations(),
+    homeTuition: seedHomeTuition(),
+  };
 }
 
 function defaultSettings(): DevSettings {
