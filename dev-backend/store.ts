@@ -1,7 +1,11 @@
 import { type DevSessions, emptySessions } from './auth';
 import { type DevAttendance, seedAttendance } from './data/attendance';
 import { type DevAuthData, seedAuth } from './data/auth';
+import { type DevConversation, seedConversations } from './data/conversations';
+import { type DevDashboard, seedDashboards } from './data/dashboard';
+import { type DevHomeTuition, seedHomeTuition } from './data/home-tuition';
 import { type DevHomeworkData, seedHomework } from './data/homework';
+import { type DevNotices, seedNotices } from './data/notices';
 import { type DevSchool, seedSchool } from './data/school';
 import { type DevSyllabus, seedSyllabus } from './data/syllabus';
 import { type DevTimetable, seedTimetable } from './data/timetable';
@@ -15,6 +19,10 @@ export interface DevData {
   homework: DevHomeworkData;
   attendance: DevAttendance;
   syllabus: DevSyllabus;
+  notices: DevNotices;
+  dashboards: DevDashboard[];
+  conversations: DevConversation[];
+  homeTuition: DevHomeTuition;
 }
 
 export interface Fault {
@@ -84,6 +92,10 @@ function seed(): DevData {
     homework: seedHomework(),
     attendance: seedAttendance(school),
     syllabus: seedSyllabus(school),
+    notices: seedNotices(),
+    dashboards: seedDashboards(),
+    conversations: seedConversations(),
+    homeTuition: seedHomeTuition(),
   };
 }
 

@@ -1,33 +1,34 @@
 import type { ReactElement } from 'react';
 import type { PushDestination } from './core/push/notification-router';
-import { lazyScreen } from './core/nav/lazy-screen';
 import { PlaceholderScreen } from './core/ui/placeholder-screen';
-
-const ParentHomeworkScreen = lazyScreen(() =>
-  import('./features/homework/parent-homework-screen').then((m) => m.ParentHomeworkScreen),
-);
+import { destinationScreen as homeDestination } from './features/home/home-destinations';
 
 /**
- * The screen for each place a push or a notice leads to. Each feature's screen takes the place of
- * its placeholder as the feature arrives (loaded on demand with `lazyScreen`).
+ * The screen for each place a push or a notice leads to. Screens that the home screen also opens
+ * come from its table, so both open the same screen; the rest stand as placeholders until their
+ * features arrive.
  */
 export function destinationScreen(destination: PushDestination): ReactElement {
   switch (destination.kind) {
     case 'complaint':
       return <PlaceholderScreen title="Complaint" />;
     case 'complaints':
-      return <PlaceholderScreen title="Complaints" />;
+      return homeDestination({ screen: 'complaints' });
     case 'parentDiary':
-      return <PlaceholderScreen title="Daily Diary" />;
+      return homeDestination({ screen: 'parentDiary' });
     case 'parentHomework':
-      return <ParentHomeworkScreen homeworkId={destination.homeworkId} studentId={destination.studentId} />;
+      return homeDestination({
+        screen: 'parentHomework',
+        homeworkId: destination.homeworkId,
+        studentId: destination.studentId,
+      });
     case 'myDiary':
-      return <PlaceholderScreen title="My Diary" />;
+      return homeDestination({ screen: 'myDiary' });
     case 'certificateRequests':
-      return <PlaceholderScreen title="Certificates" />;
+      return homeDestination({ screen: 'certificateRequests' });
     case 'thread':
       return <PlaceholderScreen title={destination.title} />;
     case 'messages':
-      return <PlaceholderScreen title="Messages" />;
+      return homeDestination({ screen: 'messages' });
   }
 }

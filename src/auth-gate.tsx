@@ -14,7 +14,7 @@ import { updateRequiredProvider } from './core/version/update-required';
 import { ChangePasswordScreen } from './features/auth/change-password-screen';
 import { LoginScreen } from './features/auth/login-screen';
 import { UpdateRequiredScreen } from './features/auth/update-required-screen';
-import { HomeScreen } from './features/home/home-screen';
+import { HomeScreen } from './features/home/home-screens';
 import { LanguagePickerScreen } from './features/language/language-picker-screen';
 import { notificationsControllerProvider } from './features/notifications/notifications-controller';
 import { type AppLocalizations, useL10n } from './l10n/app-localizations';

@@ -1,8 +1,15 @@
 import type { Hono } from 'hono';
+import { onHomeworkCreated } from '../data/homework';
+import { addNotice } from '../data/notices';
 import type { DevStore } from '../store';
 import { registerAttendanceRoutes } from './attendance';
 import { registerAuthRoutes } from './auth';
+import { registerConversationRoutes } from './conversations';
+import { registerDashboardRoutes } from './dashboard';
+import { registerHomeTuitionRoutes } from './home-tuition';
 import { registerHomeworkRoutes } from './homework';
+import { registerNoticeRoutes } from './notices';
+import { registerParentAiRoutes } from './parent-ai';
 import { registerPublicRoutes } from './public';
 import { registerSyllabusRoutes } from './syllabus';
 import { registerTeacherRoutes } from './teachers';
@@ -17,5 +24,14 @@ export function registerApiRoutes(app: Hono, store: DevStore): void {
   registerHomeworkRoutes(app, store);
   registerAttendanceRoutes(app, store);
   registerSyllabusRoutes(app, store);
+  registerNoticeRoutes(app, store);
+  registerDashboardRoutes(app, store);
+  registerHomeTuitionRoutes(app, store);
+  registerConversationRoutes(app, store);
+  registerParentAiRoutes(app, store);
+  // What other features tell parents arrives as notices.
+  onHomeworkCreated(store, ({ notices }) => {
+    for (const draft of notices) addNotice(store.data.notices, draft);
+  });
   app.get('/api/health', (c) => c.json({ status: 'UP', school: store.data.school.schoolName }));
 }

@@ -10,6 +10,7 @@ export type DateSkeleton =
   | 'MMMd'
   | 'MMMMd'
   | 'MMMEd'
+  | 'MMMdhm'
   | 'yMMMEd'
   | 'MMMEEEEd'
   | 'MMMMEEEEd'
@@ -30,6 +31,7 @@ const skeletons: Record<DateSkeleton, Intl.DateTimeFormatOptions> = {
   MMMd: { month: 'short', day: 'numeric' },
   MMMMd: { month: 'long', day: 'numeric' },
   MMMEd: { weekday: 'short', month: 'short', day: 'numeric' },
+  MMMdhm: { month: 'short', day: 'numeric', hour: 'numeric', minute: '2-digit', hour12: true },
   yMMMEd: { weekday: 'short', year: 'numeric', month: 'short', day: 'numeric' },
   MMMEEEEd: { weekday: 'long', month: 'short', day: 'numeric' },
   MMMMEEEEd: { weekday: 'long', month: 'long', day: 'numeric' },

@@ -36,6 +36,11 @@ export function textForm(value: unknown): string {
   return String(value);
 }
 
+/** The text form of any present value (blank texts included); none for null or a missing key. */
+export function presentText(value: unknown): string | undefined {
+  return value === null || value === undefined ? undefined : textForm(value);
+}
+
 /** A present value whose text, trimmed, is not empty; gives the untrimmed text. */
 export function text(value: unknown): string | undefined {
   if (value === null || value === undefined) return undefined;

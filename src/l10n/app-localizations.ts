@@ -2,6 +2,7 @@ import { createContext, useContext } from 'react';
 import { attendanceEn, attendanceSd, attendanceUr } from './generated/attendance';
 import { authEn, authSd, authUr } from './generated/auth';
 import { commonEn, commonSd, commonUr } from './generated/common';
+import { homeEn, homeSd, homeUr } from './generated/home';
 import { homeworkEn, homeworkSd, homeworkUr } from './generated/homework';
 import { syllabusEn, syllabusSd, syllabusUr } from './generated/syllabus';
 import { timetableEn, timetableSd, timetableUr } from './generated/timetable';
@@ -23,6 +24,7 @@ const sections = {
   homework: [homeworkEn, homeworkUr, homeworkSd],
   attendance: [attendanceEn, attendanceUr, attendanceSd],
   syllabus: [syllabusEn, syllabusUr, syllabusSd],
+  home: [homeEn, homeUr, homeSd],
 } as const;
 
 type Sections = typeof sections;

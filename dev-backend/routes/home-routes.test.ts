@@ -1,0 +1,161 @@
+import { describe, expect, it } from 'vitest';
+import { issueTokens } from '../auth';
+import { createDevBackend } from '../server';
+
+type Json = Record<string, unknown> & { data: never };
+
+function backend() {
+  const { app, store } = createDevBackend();
+  const tokenOf = (username: string) => {
+    const user = store.data.school.users.find((u) => u.username === username);
+    if (!user) throw new Error(username);
+    return issueTokens(store, user).accessToken;
+  };
+  const call = async (method: string, path: string, as?: string, body?: object) => {
+    const res = await app.request(path, {
+      method,
+      headers: {
+        'Content-Type': 'application/json',
+        ...(as ? { Authorization: `Bearer ${tokenOf(as)}` } : {}),
+      },
+      body: body ? JSON.stringify(body) : undefined,
+    });
+    return { status: res.status, json: (await res.json()) as Json };
+  };
+  return { store, call };
+}
+
+interface Notice {
+  notificationId: number;
+  type: string;
+  title: string;
+  isRead: boolean;
+  sentAt: string;
+}
+
+describe('notices routes', () => {
+  it("pages the user's notices newest first and counts the unread ones", async () => {
+    const { call } = backend();
+    const first = await call('GET', '/api/notifications?page=0&size=30', 'parent');
+    const second = await call('GET', '/api/notifications?page=1&size=30', 'parent');
+    const a = first.json.data as { content: Notice[]; last: boolean };
+    const b = second.json.data as { content: Notice[]; last: boolean };
+    expect([a.content.length, a.last, b.last]).toEqual([30, false, true]);
+    const all = [...a.content, ...b.content];
+    const times = all.map((n) => n.sentAt);
+    expect(times).toEqual([...times].sort().reverse());
+    expect(all[0].sentAt).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d$/);
+    const types = new Set(all.map((n) => n.type));
+    for (const type of [
+      'ANNOUNCEMENT',
+      'HOMEWORK',
+      'DIARY',
+      'COMPLAINT_REPLY',
+      'GATE_PASS',
+      'HOME_TUITION',
+      'MESSAGE',
+    ])
+      expect(types).toContain(type);
+    const unread = await call('GET', '/api/notifications/unread-count', 'parent');
+    expect(unread.json.data).toBe(all.filter((n) => !n.isRead).length);
+    expect(unread.json.data).toBeGreaterThan(0);
+  });
+
+  it("marks only the user's own notice read", async () => {
+    const { call, store } = backend();
+    const own = store.data.notices.list.find((n) => n.userId === 'u-parent' && !n.isRead);
+    const other = store.data.notices.list.find((n) => n.userId === 'u-teacher');
+    const before = (await call('GET', '/api/notifications/unread-count', 'parent')).json.data as number;
+    expect((await call('PATCH', `/api/notifications/${own?.id}/read`, 'parent')).status).toBe(200);
+    expect((await call('GET', '/api/notifications/unread-count', 'parent')).json.data).toBe(before - 1);
+    expect((await call('PATCH', `/api/notifications/${other?.id}/read`, 'parent')).status).toBe(404);
+    expect(other?.isRead).toBe(false);
+    expect((await call('PATCH', '/api/notifications/abc/read', 'parent')).status).toBe(400);
+    expect((await call('GET', '/api/notifications')).status).toBe(401);
+  });
+
+  it('adds a notice for a user through the control route', async () => {
+    const { call } = backend();
+    const added = await call('POST', '/__dev/notices', undefined, {
+      username: 'teacher',
+      type: 'MESSAGE',
+      title: 'New message',
+      referenceId: 501,
+    });
+    expect(added.status).toBe(201);
+    const page = (await call('GET', '/api/notifications', 'teacher')).json.data as { content: Notice[] };
+    expect(page.content[0]).toMatchObject({ title: 'New message', isRead: false, referenceId: 501 });
+    expect(
+      (await call('POST', '/__dev/notices', undefined, { username: 'nobody', type: 'X', title: 'Y' })).status,
+    ).toBe(404);
+  });
+});
+
+describe('parent dashboard and growth story routes', () => {
+  it('answers a parent for each own child', async () => {
+    const { call } = backend();
+    const ayesha = (await call('GET', '/api/parent-dashboard/student/1001', 'parent')).json.data;
+    const hamza = (await call('GET', '/api/parent-dashboard/student/1002', 'parent')).json.data;
+    expect(ayesha).toMatchObject({
+      studentName: 'Ayesha Farhan',
+      className: 'Class 5',
+      sectionName: 'A',
+      todayAttendanceStatus: 'present',
+      hasExamResult: true,
+      feeOverdue: true,
+    });
+    expect(ayesha).toHaveProperty('nextFeeDueDate', expect.stringMatching(/^\d{4}-\d\d-\d\d$/));
+    expect(hamza).toMatchObject({ hasExamResult: false, feeOverdue: false, nextFeeDueDate: null });
+  });
+
+  it.each([
+    ["another family's child", '/api/parent-dashboard/student/1003', 'parent', 403],
+    ['a teacher', '/api/parent-dashboard/student/1001', 'teacher', 403],
+    ['an unknown child', '/api/parent-dashboard/student/4242', 'parent', 404],
+    ['a bad id', '/api/parent-dashboard/student/1001x', 'parent', 400],
+    ['no token', '/api/parent-dashboard/student/1001', undefined, 401],
+    ["another family's growth story", '/api/parent-ai/growth-story/1003', 'parent', 403],
+  ])('refuses %s', async (_, path, as, status) => {
+    const { call } = backend();
+    const res = await call('GET', path, as);
+    expect(res.status).toBe(status);
+    expect(res.json).toHaveProperty('message');
+  });
+
+  it('writes the growth story of an own child', async () => {
+    const { call } = backend();
+    const res = await call('GET', '/api/parent-ai/growth-story/1001', 'parent');
+    expect(res.json.data).toMatchObject({ answer: expect.stringContaining('Ayesha') });
+  });
+});
+
+describe('home tuition and conversation routes', () => {
+  it('opens home tuition by role, and the control route can close it', async () => {
+    const { call } = backend();
+    expect((await call('GET', '/api/home-tuition/status', 'parent')).json.data).toMatchObject({
+      enabled: true,
+      canBook: true,
+      canTeach: false,
+    });
+    expect((await call('GET', '/api/home-tuition/status', 'teacher')).json.data).toMatchObject({
+      canTeach: true,
+    });
+    await call('POST', '/__dev/home-tuition', undefined, { enabled: false });
+    expect((await call('GET', '/api/home-tuition/status', 'teacher')).json.data).toMatchObject({
+      enabled: false,
+      canTeach: false,
+    });
+  });
+
+  it("lists only the user's conversations with their unread counts", async () => {
+    const { call } = backend();
+    const page = (await call('GET', '/api/conversations?page=0&size=20', 'parent')).json.data as {
+      content: { otherUserName: string; unreadCount: number }[];
+      last: boolean;
+    };
+    expect(page.content.map((c) => c.otherUserName)).toEqual(['Sana Baloch', 'Imran Shah']);
+    expect(page.last).toBe(true);
+    expect((await call('GET', '/api/conversations/unread-count', 'parent')).json.data).toBe(3);
+    expect((await call('GET', '/api/conversations/unread-count', 'teacher')).json.data).toBe(1);
+  });
+});

@@ -1,0 +1,8 @@
+import { apiClientProvider } from '../../core/auth/providers';
+import { provider } from '../../core/state';
+import { AiAssistantRepository } from './ai-assistant-repository';
+
+export const aiAssistantRepositoryProvider = provider(
+  'aiAssistantRepositoryProvider',
+  (ref) => new AiAssistantRepository(ref.watch(apiClientProvider)),
+);

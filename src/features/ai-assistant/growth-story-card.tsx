@@ -1,0 +1,49 @@
+import { IonButton, IonCard, IonIcon, IonSpinner } from '@ionic/react';
+import { sparkles } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import { useNotifier, useWatch } from '../../core/state';
+import { useL10n } from '../../l10n/app-localizations';
+import { GrowthStoryState, growthStoryControllerProvider } from './growth-story-controller';
+import './growth-story-card.css';
+
+/** The AI growth story of one child on the parent dashboard. */
+export function GrowthStoryCard({ studentId }: { studentId: number }) {
+  const l10n = useL10n();
+  const shared = useWatch(growthStoryControllerProvider);
+  const controller = useNotifier(growthStoryControllerProvider);
+  // Another child's story, ring or error is not this card's.
+  const state = shared.studentId === studentId ? shared : GrowthStoryState.initial;
+
+  let content: ReactNode;
+  if (state.loading)
+    content = <IonSpinner name="circular" className="growth-story__ring" aria-label={l10n.loading} />;
+  else if (state.error !== undefined)
+    content = (
+      <p className="growth-story__error" role="alert" dir="auto">
+        {state.error}
+      </p>
+    );
+  else if (state.story === undefined)
+    content = <p className="growth-story__invite">{l10n.growthStoryInvite}</p>;
+  else
+    content = (
+      <p className="growth-story__text" dir="auto">
+        {state.story}
+      </p>
+    );
+
+  return (
+    <IonCard className="growth-story">
+      <div className="growth-story__header">
+        <IonIcon icon={sparkles} color="secondary" aria-hidden="true" />
+        <h3>{l10n.growthStoryTitle}</h3>
+      </div>
+      {content}
+      <div className="growth-story__actions">
+        <IonButton fill="clear" disabled={state.loading} onClick={() => void controller.generate(studentId)}>
+          {state.story === undefined ? l10n.growthStoryGenerate : l10n.growthStoryRegenerate}
+        </IonButton>
+      </div>
+    </IonCard>
+  );
+}

@@ -1,0 +1,148 @@
+import { apiClientProvider } from '../../core/auth/providers';
+import { failureText } from '../../core/failure-text';
+import { followSignedInUser } from '../../core/follow-session';
+import { appendPage } from '../../core/paging';
+import { Notifier, notifierProvider, provider } from '../../core/state';
+import type { Conversation } from './message-models';
+import { MessagesRepository } from './messages-repository';
+
+export const messagesRepositoryProvider = provider(
+  'messagesRepositoryProvider',
+  (ref) => new MessagesRepository(ref.watch(apiClientProvider)),
+);
+
+export interface MessagesStateFields {
+  readonly conversations: readonly Conversation[];
+  readonly unreadCount: number;
+  readonly loading: boolean;
+  readonly loadingMore: boolean;
+  readonly hasMore: boolean;
+  readonly error?: string;
+}
+
+/** The signed-in user's conversations and their unread total. */
+export class MessagesState implements MessagesStateFields {
+  readonly conversations: readonly Conversation[];
+  readonly unreadCount: number;
+  readonly loading: boolean;
+  readonly loadingMore: boolean;
+  readonly hasMore: boolean;
+  readonly error?: string;
+
+  constructor(fields: MessagesStateFields) {
+    this.conversations = fields.conversations;
+    this.unreadCount = fields.unreadCount;
+    this.loading = fields.loading;
+    this.loadingMore = fields.loadingMore;
+    this.hasMore = fields.hasMore;
+    this.error = fields.error;
+  }
+
+  static readonly initial = new MessagesState({
+    conversations: [],
+    unreadCount: 0,
+    loading: true,
+    loadingMore: false,
+    hasMore: false,
+  });
+
+  static readonly signedOut = new MessagesState({
+    conversations: [],
+    unreadCount: 0,
+    loading: false,
+    loadingMore: false,
+    hasMore: false,
+  });
+
+  copyWith(changes: Partial<MessagesStateFields> & { readonly clearError?: boolean }): MessagesState {
+    return new MessagesState({
+      conversations: changes.conversations ?? this.conversations,
+      unreadCount: changes.unreadCount ?? this.unreadCount,
+      loading: changes.loading ?? this.loading,
+      loadingMore: changes.loadingMore ?? this.loadingMore,
+      hasMore: changes.hasMore ?? this.hasMore,
+      error: changes.clearError ? undefined : (changes.error ?? this.error),
+    });
+  }
+}
+
+/**
+ * The conversations page by page and the unread total behind the Messages badge. Starts again
+ * for every new user, loads at sign-in and empties at sign-out.
+ */
+export class MessagesController extends Notifier<MessagesState> {
+  private nextPage = 1;
+
+  build(): MessagesState {
+    const phase = followSignedInUser(this.ref, {
+      load: () => void this.load(),
+      signedOut: () => {
+        this.state = MessagesState.signedOut;
+      },
+    });
+    if (phase === 'ready') {
+      queueMicrotask(() => {
+        if (this.mounted) void this.load();
+      });
+    }
+    return phase === 'signedOut' ? MessagesState.signedOut : MessagesState.initial;
+  }
+
+  private get repository() {
+    return this.ref.read(messagesRepositoryProvider);
+  }
+
+  /** The first page, then the unread total; not guarded, each run publishes when it ends. */
+  async load(): Promise<void> {
+    this.state = this.state.copyWith({ loading: true, clearError: true });
+    try {
+      const page = await this.repository.page(0);
+      const unreadCount = await this.repository.getUnreadCount();
+      this.nextPage = 1;
+      this.state = this.state.copyWith({
+        conversations: page.items,
+        hasMore: page.hasMore,
+        unreadCount,
+        loading: false,
+      });
+    } catch (error) {
+      this.state = this.state.copyWith({
+        loading: false,
+        error: failureText(error, 'Could not load your messages: '),
+      });
+    }
+  }
+
+  /** The next page, once at a time; a failure is silent and the next scroll asks again. */
+  async loadMore(): Promise<void> {
+    const current = this.state;
+    if (current.loading || current.loadingMore || !current.hasMore) return;
+    this.state = current.copyWith({ loadingMore: true });
+    try {
+      const page = await this.repository.page(this.nextPage);
+      this.nextPage++;
+      this.state = this.state.copyWith({
+        conversations: appendPage(this.state.conversations, page.items, (c) => c.conversationId),
+        hasMore: page.hasMore,
+        loadingMore: false,
+      });
+    } catch {
+      this.state = this.state.copyWith({ loadingMore: false });
+    }
+  }
+
+  /** Only the unread total; a failure leaves it as it was. */
+  async refreshUnreadCount(): Promise<void> {
+    try {
+      const unreadCount = await this.repository.getUnreadCount();
+      this.state = this.state.copyWith({ unreadCount });
+    } catch {
+      // The badge keeps its count.
+    }
+  }
+}
+
+export const messagesControllerProvider = notifierProvider(
+  'messagesControllerProvider',
+  () => new MessagesController(),
+);

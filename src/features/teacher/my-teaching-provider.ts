@@ -1,0 +1,17 @@
+import { authControllerProvider, signedInUserId } from '../../core/auth/auth-controller';
+import { apiClientProvider } from '../../core/auth/providers';
+import { futureProvider } from '../../core/state';
+import { TeacherRepository } from './teacher-repository';
+
+/**
+ * The signed-in teacher's assignments for the teacher dashboard; dropped when no screen shows
+ * it, and read again for another user.
+ */
+export const myTeachingProvider = futureProvider(
+  'myTeachingProvider',
+  (ref) => {
+    ref.watchSelect(authControllerProvider, signedInUserId);
+    return new TeacherRepository(ref.watch(apiClientProvider)).getMyTeaching();
+  },
+  { autoDispose: true },
+);
