@@ -84,7 +84,7 @@ test.describe('the gate and the sign-in screen', () => {
       (window as unknown as { marker: number }).marker = 1;
     });
     await page.getByRole('button', { name: 'Language' }).click();
-    await page.locator('ion-popover').getByText('اردو').click();
+    await page.locator('ion-popover').last().getByText('اردو').click();
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect(page.getByText('جاری رکھنے کے لیے سائن اِن کریں')).toBeVisible();
     const font = await page
@@ -92,7 +92,7 @@ test.describe('the gate and the sign-in screen', () => {
       .evaluate((e) => getComputedStyle(e).fontFamily);
     expect(font).toContain('Nastaliq');
     await page.getByRole('button', { name: 'زبان' }).click();
-    await page.locator('ion-popover').getByText('English').click();
+    await page.locator('ion-popover').last().getByText('English').click();
     await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
     await expect(page.getByText('Sign in to continue')).toBeVisible();
     expect(await page.evaluate(() => (window as unknown as { marker?: number }).marker)).toBe(1);
@@ -118,7 +118,7 @@ test.describe('the gate and the sign-in screen', () => {
         await page.emulateMedia({ colorScheme: scheme });
         await openApp(page, language);
         await expect(page.getByTestId('username')).toBeVisible();
-        await page.getByRole('button', { name: language === 'en' ? 'Sign in' : 'سائن اِن' }).click();
+        await page.getByTestId('password').locator('input').press('Enter');
         await snapshot(page, `login-${language}-${scheme}`);
       });
     }

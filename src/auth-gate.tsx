@@ -2,8 +2,9 @@ import { IonIcon, IonPage, useIonAlert } from '@ionic/react';
 import { school } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import { authControllerProvider, signedInUserId } from './core/auth/auth-controller';
-import type { AuthStatus } from './core/auth/auth-state';
+import type { AuthState, AuthStatus } from './core/auth/auth-state';
 import { localeControllerProvider } from './core/locale/locale-controller';
+import { lazyScreen } from './core/nav/lazy-screen';
 import { popToRoot } from './core/nav/navigator';
 import { type AppLinks, platformProvider } from './core/platform';
 import { impersonationCode } from './core/platform/app-links';
@@ -14,10 +15,12 @@ import { updateRequiredProvider } from './core/version/update-required';
 import { ChangePasswordScreen } from './features/auth/change-password-screen';
 import { LoginScreen } from './features/auth/login-screen';
 import { UpdateRequiredScreen } from './features/auth/update-required-screen';
-import { HomeScreen } from './features/home/home-screens';
 import { LanguagePickerScreen } from './features/language/language-picker-screen';
 import { notificationsControllerProvider } from './features/notifications/notifications-controller';
 import { type AppLocalizations, useL10n } from './l10n/app-localizations';
+
+// The home screen and everything it opens load after sign-in, not at start-up.
+const HomeScreen = lazyScreen(() => import('./features/home/home-screens').then((m) => m.HomeScreen));
 
 /** The school mark and a progress ring while stored values are read; no text. */
 export function SplashScreen() {
@@ -126,10 +129,23 @@ function listenForLinks(
     const code = impersonationCode(url);
     if (!code) return;
     void (async () => {
-      const auth = container.read(authControllerProvider);
+      const auth = await restoredSession(container);
       if (auth.status === 'authenticated' && auth.user && !(await askToSwitch(auth.user.name))) return;
       await container.notifier(authControllerProvider).redeemCode(code);
     })();
+  });
+}
+
+/** The session once the stored one has been read (a link can arrive before that). */
+function restoredSession(container: Container): Promise<AuthState> {
+  const now = container.read(authControllerProvider);
+  if (now.status !== 'restoring') return Promise.resolve(now);
+  return new Promise((resolve) => {
+    const stop = container.subscribe(authControllerProvider, (_, next) => {
+      if (next.status === 'restoring') return;
+      stop();
+      resolve(next);
+    });
   });
 }
 

@@ -2,12 +2,18 @@ import { expect, type Page } from '@playwright/test';
 
 export type Language = 'en' | 'ur' | 'sd';
 
-/** Opens the app with a language already chosen (the picker is tested on its own). */
+/**
+ * Opens the app with a language already chosen (the picker is tested on its own). The language
+ * is set for the first load only, so a choice made in the app survives reloads.
+ */
 export async function openApp(page: Page, language: Language = 'en', path = '/'): Promise<void> {
-  await page.addInitScript((code) => {
-    if (!window.localStorage.getItem('velmo.languageCode'))
-      window.localStorage.setItem('velmo.languageCode', code);
-  }, language);
+  if (language !== 'en') {
+    await page.addInitScript((code) => {
+      if (sessionStorage.getItem('velmo.e2eLanguage')) return;
+      sessionStorage.setItem('velmo.e2eLanguage', code);
+      localStorage.setItem('velmo.languageCode', code);
+    }, language);
+  }
   await page.goto(path);
 }
 

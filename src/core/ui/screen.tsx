@@ -28,6 +28,8 @@ export interface ScreenProps {
   readonly headerBottom?: ReactNode;
   readonly children: ReactNode;
   readonly contentClassName?: string;
+  /** For end-to-end tests: names the screen. */
+  readonly testId?: string;
 }
 
 /** The frame of every screen: app bar, optional pull-to-refresh, scrolling content. */
@@ -40,10 +42,11 @@ export function Screen({
   headerBottom,
   children,
   contentClassName,
+  testId,
 }: ScreenProps) {
   const l10n = useL10n();
   return (
-    <IonPage>
+    <IonPage data-testid={testId}>
       <IonHeader>
         <IonToolbar>
           {canGoBack && (

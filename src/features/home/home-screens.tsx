@@ -51,6 +51,7 @@ export function HomeScreen() {
 
   return (
     <Screen
+      testId="home-screen"
       canGoBack={false}
       title={
         <div className="home-user">
