@@ -1,16 +1,26 @@
+import { Capacitor } from '@capacitor/core';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { VelmoApp } from './app';
 import { destinationScreen } from './app-destinations';
-import { platformProvider, webPlatform } from './core/platform';
+import { type Platform, platformProvider, webPlatform } from './core/platform';
 import { notificationRouter } from './core/push/notification-router';
 import { startPushMessaging } from './core/push/push-start';
 import { Container, ContainerScope } from './core/state';
 import './theme/global.css';
 
+/** The Android app's services are loaded only inside Capacitor, keeping plugins out of the browser's start. */
+async function devicePlatform(): Promise<Platform> {
+  if (!Capacitor.isNativePlatform()) return webPlatform();
+  const { nativePlatform } = await import('./core/platform/native/native-platform');
+  return nativePlatform();
+}
+
 /** One provider container holds all shared state for the life of the app. */
 export async function main(): Promise<void> {
-  const container = new Container([platformProvider.overrideWith(() => webPlatform())]);
+  const platform = await devicePlatform();
+  await platform.orientation.lockPortrait();
+  const container = new Container([platformProvider.overrideWith(() => platform)]);
   notificationRouter.setScreens(destinationScreen);
   await startPushMessaging(container);
   const root = document.getElementById('root');

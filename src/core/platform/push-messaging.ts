@@ -34,7 +34,8 @@ export interface PushMessaging {
   getInitialMessage(): Promise<PushMessage | null>;
 }
 
-class Listeners<T> {
+/** Callbacks of one event; each `add` gives its own unsubscribe. */
+export class Listeners<T> {
   private readonly callbacks = new Set<(value: T) => void>();
   add(callback: (value: T) => void): Unsubscribe {
     this.callbacks.add(callback);

@@ -1,0 +1,5 @@
+package pk.velmo.app;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
