@@ -1,6 +1,7 @@
 import { type DevSessions, emptySessions } from './auth';
 import { type DevAuthData, seedAuth } from './data/auth';
 import { type DevHomeworkData, seedHomework } from './data/homework';
+import { type DevMyDiaryData, seedMyDiary } from './data/my-diary';
 import { type DevSchool, seedSchool } from './data/school';
 import { type DevTimetable, seedTimetable } from './data/timetable';
 
@@ -11,6 +12,7 @@ export interface DevData {
   auth: DevAuthData;
   timetable: DevTimetable;
   homework: DevHomeworkData;
+  myDiary: DevMyDiaryData;
 }
 
 export interface Fault {
@@ -78,6 +80,7 @@ function seed(): DevData {
     auth: seedAuth(),
     timetable: seedTimetable(school, today),
     homework: seedHomework(),
+    myDiary: seedMyDiary(school, today),
   };
 }
 

@@ -2,6 +2,7 @@ import { createContext, useContext } from 'react';
 import { authEn, authSd, authUr } from './generated/auth';
 import { commonEn, commonSd, commonUr } from './generated/common';
 import { homeworkEn, homeworkSd, homeworkUr } from './generated/homework';
+import { myDiaryEn, myDiarySd, myDiaryUr } from './generated/my-diary';
 import { timetableEn, timetableSd, timetableUr } from './generated/timetable';
 
 export type LanguageCode = 'en' | 'ur' | 'sd';
@@ -19,6 +20,7 @@ const sections = {
   auth: [authEn, authUr, authSd],
   timetable: [timetableEn, timetableUr, timetableSd],
   homework: [homeworkEn, homeworkUr, homeworkSd],
+  myDiary: [myDiaryEn, myDiaryUr, myDiarySd],
 } as const;
 
 type Sections = typeof sections;
