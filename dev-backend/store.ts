@@ -5,6 +5,7 @@ import { type DevConversation, seedConversations } from './data/conversations';
 import { type DevDashboard, seedDashboards } from './data/dashboard';
 import { type DevHomeTuition, seedHomeTuition } from './data/home-tuition';
 import { type DevHomeworkData, seedHomework } from './data/homework';
+import { type DevMyDiaryData, seedMyDiary } from './data/my-diary';
 import { type DevNotices, seedNotices } from './data/notices';
 import { type DevSchool, seedSchool } from './data/school';
 import { type DevSyllabus, seedSyllabus } from './data/syllabus';
@@ -23,6 +24,7 @@ export interface DevData {
   dashboards: DevDashboard[];
   conversations: DevConversation[];
   homeTuition: DevHomeTuition;
+  myDiary: DevMyDiaryData;
 }
 
 export interface Fault {
@@ -96,6 +98,7 @@ function seed(): DevData {
     dashboards: seedDashboards(),
     conversations: seedConversations(),
     homeTuition: seedHomeTuition(),
+    myDiary: seedMyDiary(school, today),
   };
 }
 

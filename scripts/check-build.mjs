@@ -1,9 +1,9 @@
-// Fails a production build that still carries a test-only entry point (the end-to-end push
-// driver exists only in `vite build --mode e2e`). Usage: node scripts/check-build.mjs [dist]
+// Fails a production build that still carries a test-only entry point (the end-to-end push and
+// dictation drivers exist only in `vite build --mode e2e`). Usage: node scripts/check-build.mjs [dist]
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-const forbidden = ['__velmoPush', 'e2e-push-token'];
+const forbidden = ['__velmoPush', 'e2e-push-token', '__velmoSpeech'];
 const root = process.argv[2] ?? 'dist';
 
 const files = (dir) =>

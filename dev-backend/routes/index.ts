@@ -8,6 +8,7 @@ import { registerConversationRoutes } from './conversations';
 import { registerDashboardRoutes } from './dashboard';
 import { registerHomeTuitionRoutes } from './home-tuition';
 import { registerHomeworkRoutes } from './homework';
+import { registerMyDiaryRoutes } from './my-diary';
 import { registerNoticeRoutes } from './notices';
 import { registerParentAiRoutes } from './parent-ai';
 import { registerPublicRoutes } from './public';
@@ -33,5 +34,6 @@ export function registerApiRoutes(app: Hono, store: DevStore): void {
   onHomeworkCreated(store, ({ notices }) => {
     for (const draft of notices) addNotice(store.data.notices, draft);
   });
+  registerMyDiaryRoutes(app, store);
   app.get('/api/health', (c) => c.json({ status: 'UP', school: store.data.school.schoolName }));
 }

@@ -4,6 +4,7 @@ import { authEn, authSd, authUr } from './generated/auth';
 import { commonEn, commonSd, commonUr } from './generated/common';
 import { homeEn, homeSd, homeUr } from './generated/home';
 import { homeworkEn, homeworkSd, homeworkUr } from './generated/homework';
+import { myDiaryEn, myDiarySd, myDiaryUr } from './generated/my-diary';
 import { syllabusEn, syllabusSd, syllabusUr } from './generated/syllabus';
 import { timetableEn, timetableSd, timetableUr } from './generated/timetable';
 
@@ -25,6 +26,7 @@ const sections = {
   attendance: [attendanceEn, attendanceUr, attendanceSd],
   syllabus: [syllabusEn, syllabusUr, syllabusSd],
   home: [homeEn, homeUr, homeSd],
+  myDiary: [myDiaryEn, myDiaryUr, myDiarySd],
 } as const;
 
 type Sections = typeof sections;

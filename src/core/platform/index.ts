@@ -12,6 +12,8 @@ import { NoOrientationLock, type OrientationLock } from './orientation';
 import { FakePushMessaging, type PushMessaging, WebPushMessaging } from './push-messaging';
 import { e2ePushMessaging } from './push-test-hook';
 import { MemorySecureStore, type SecureStore, WebSecureStore } from './secure-store';
+import { FakeSpeechRecognizer, type SpeechRecognizer, WebSpeechRecognizer } from './speech';
+import { e2eSpeechRecognizer } from './speech-test-hook';
 import { FakeUrlLauncher, type UrlLauncher, WebUrlLauncher } from './url-launcher';
 
 /** The device services the app uses; chosen once at start-up, faked in tests. */
@@ -25,6 +27,7 @@ export interface Platform {
   readonly pushMessaging: PushMessaging;
   readonly localNotifications: LocalNotifications;
   readonly files: FilesService;
+  readonly speech: SpeechRecognizer;
 }
 
 export const platformProvider = provider<Platform>('platformProvider', () => {
@@ -43,6 +46,8 @@ export function webPlatform(): Platform {
     pushMessaging: import.meta.env.MODE === 'e2e' ? e2ePushMessaging() : new WebPushMessaging(),
     localNotifications: new WebLocalNotifications(),
     files: new WebFiles(),
+    // The end-to-end build dictates by hand, as it drives pushes.
+    speech: import.meta.env.MODE === 'e2e' ? e2eSpeechRecognizer() : new WebSpeechRecognizer(),
   };
 }
 
@@ -54,6 +59,7 @@ export interface FakePlatform extends Platform {
   readonly pushMessaging: FakePushMessaging;
   readonly localNotifications: FakeLocalNotifications;
   readonly files: FakeFiles;
+  readonly speech: FakeSpeechRecognizer;
 }
 
 export function fakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
@@ -67,6 +73,7 @@ export function fakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatfor
     pushMessaging: new FakePushMessaging(),
     localNotifications: new FakeLocalNotifications(),
     files: new FakeFiles(),
+    speech: new FakeSpeechRecognizer(),
     ...overrides,
   };
 }
@@ -80,7 +87,8 @@ export type {
   OrientationLock,
   PushMessaging,
   SecureStore,
+  SpeechRecognizer,
   TempFile,
   UrlLauncher,
 };
-export { FakeFiles, FileOpenError, MemorySecureStore };
+export { FakeFiles, FakeSpeechRecognizer, FileOpenError, MemorySecureStore };

@@ -72,6 +72,8 @@ const ParentSyllabusScreen = lazyScreen(() =>
   import('../syllabus/parent-syllabus-screen').then((m) => m.ParentSyllabusScreen),
 );
 
+const MyDiaryScreen = lazyScreen(() => import('../my-diary/my-diary-screen').then((m) => m.MyDiaryScreen));
+
 /** A tapped notice opens what its payload names, as a tapped push does. */
 export function openNotice(payload: NoticePayload): void {
   notificationRouter.open(payload);
@@ -91,7 +93,7 @@ export function destinationScreen(destination: Destination): ReactElement {
     case 'teacherAttendance':
       return <TeacherAttendanceScreen />;
     case 'myDiary':
-      return <Placeholder title={(t) => t.homeScreenMyDiary} />;
+      return <MyDiaryScreen />;
     case 'teacherTimetable':
       return <TeacherTimetableScreen />;
     case 'teacherExamTimetable':

@@ -1,5 +1,6 @@
 import type { Platform } from '..';
 import { NoOrientationLock } from '../orientation';
+import { WebSpeechRecognizer } from '../speech';
 import { NativeAppLinks } from './app-links';
 import { NativeAppVersion } from './app-version';
 import { NativeFiles } from './files';
@@ -26,5 +27,8 @@ export function nativePlatform(): Platform {
     pushMessaging: new NativePushMessaging(),
     localNotifications: new NativeLocalNotifications(),
     files: new NativeFiles(),
+    // Until the speech plugin is wired, the web view's own recognizer is asked; where it has
+    // none the microphone button says that speech typing is not available.
+    speech: new WebSpeechRecognizer(),
   };
 }
