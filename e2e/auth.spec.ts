@@ -83,7 +83,7 @@ test.describe('the gate and the sign-in screen', () => {
     await page.evaluate(() => {
       (window as unknown as { marker: number }).marker = 1;
     });
-    await page.getByRole('button', { name: 'Language' }).click();
+    await page.getByTestId('language-switcher').click();
     await page.locator('ion-popover').last().getByText('اردو').click();
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect(page.getByText('جاری رکھنے کے لیے سائن اِن کریں')).toBeVisible();
@@ -91,7 +91,7 @@ test.describe('the gate and the sign-in screen', () => {
       .getByText('جاری رکھنے کے لیے سائن اِن کریں')
       .evaluate((e) => getComputedStyle(e).fontFamily);
     expect(font).toContain('Nastaliq');
-    await page.getByRole('button', { name: 'زبان' }).click();
+    await page.getByTestId('language-switcher').click();
     await page.locator('ion-popover').last().getByText('English').click();
     await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
     await expect(page.getByText('Sign in to continue')).toBeVisible();

@@ -167,7 +167,14 @@ function LanguageSwitcher() {
   const trigger = `language-switcher-${useId().replace(/:/g, '')}`;
   return (
     <>
-      <IonButton id={trigger} fill="clear" size="small" aria-label={l10n.chooseLanguage}>
+      <IonButton
+        id={trigger}
+        fill="clear"
+        size="small"
+        aria-label={l10n.chooseLanguage}
+        title={l10n.chooseLanguage}
+        data-testid="language-switcher"
+      >
         <IonIcon slot="start" icon={languageOutline} aria-hidden="true" />
         <span className={languageFontClass(current)}>{languageNames[current]}</span>
       </IonButton>
