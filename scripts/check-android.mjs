@@ -165,7 +165,14 @@ expect(
 
 // The browser starts without plugin code: the page's own script holds no plugin.
 const entries = [...read('dist', 'index.html').matchAll(/<script[^>]+src="\/([^"]+)"/g)].map((m) => m[1]);
-const pluginNames = ['FirebaseMessaging', 'SecureStorage', 'LocalNotifications', 'FileOpener', 'AppLauncher'];
+const pluginNames = [
+  'FirebaseMessaging',
+  'SecureStorage',
+  'LocalNotifications',
+  'FileOpener',
+  'AppLauncher',
+  'SpeechRecognition',
+];
 for (const entry of entries) {
   const text = readFileSync(at('dist', entry), 'utf8');
   for (const word of pluginNames) {

@@ -1,6 +1,5 @@
 import type { Platform } from '..';
 import { NoOrientationLock } from '../orientation';
-import { WebSpeechRecognizer } from '../speech';
 import { NativeAppLinks } from './app-links';
 import { NativeAppVersion } from './app-version';
 import { NativeFiles } from './files';
@@ -8,6 +7,7 @@ import { NativeAppLifecycle } from './lifecycle';
 import { NativeLocalNotifications } from './local-notifications';
 import { NativePushMessaging } from './push-messaging';
 import { NativeSecureStore } from './secure-store';
+import { NativeSpeechRecognizer } from './speech';
 import { NativeUrlLauncher } from './url-launcher';
 
 /**
@@ -27,8 +27,6 @@ export function nativePlatform(): Platform {
     pushMessaging: new NativePushMessaging(),
     localNotifications: new NativeLocalNotifications(),
     files: new NativeFiles(),
-    // Until the speech plugin is wired, the web view's own recognizer is asked; where it has
-    // none the microphone button says that speech typing is not available.
-    speech: new WebSpeechRecognizer(),
+    speech: new NativeSpeechRecognizer(),
   };
 }
