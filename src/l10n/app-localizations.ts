@@ -2,6 +2,7 @@ import { createContext, useContext } from 'react';
 import { attendanceEn, attendanceSd, attendanceUr } from './generated/attendance';
 import { authEn, authSd, authUr } from './generated/auth';
 import { commonEn, commonSd, commonUr } from './generated/common';
+import { diaryEn, diarySd, diaryUr } from './generated/diary';
 import { homeworkEn, homeworkSd, homeworkUr } from './generated/homework';
 import { timetableEn, timetableSd, timetableUr } from './generated/timetable';
 
@@ -21,6 +22,7 @@ const sections = {
   timetable: [timetableEn, timetableUr, timetableSd],
   homework: [homeworkEn, homeworkUr, homeworkSd],
   attendance: [attendanceEn, attendanceUr, attendanceSd],
+  diary: [diaryEn, diaryUr, diarySd],
 } as const;
 
 type Sections = typeof sections;
