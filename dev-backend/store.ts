@@ -1,6 +1,7 @@
 import { type DevSessions, emptySessions } from './auth';
 import { type DevAttendance, seedAttendance } from './data/attendance';
 import { type DevAuthData, seedAuth } from './data/auth';
+import { type DevDiaryData, seedDiary } from './data/diary';
 import { type DevHomeworkData, seedHomework } from './data/homework';
 import { type DevSchool, seedSchool } from './data/school';
 import { type DevTimetable, seedTimetable } from './data/timetable';
@@ -13,6 +14,7 @@ export interface DevData {
   timetable: DevTimetable;
   homework: DevHomeworkData;
   attendance: DevAttendance;
+  diary: DevDiaryData;
 }
 
 export interface Fault {
@@ -81,6 +83,7 @@ function seed(): DevData {
     timetable: seedTimetable(school, today),
     homework: seedHomework(),
     attendance: seedAttendance(school),
+    diary: seedDiary(school, today),
   };
 }
 

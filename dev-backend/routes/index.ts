@@ -2,6 +2,7 @@ import type { Hono } from 'hono';
 import type { DevStore } from '../store';
 import { registerAttendanceRoutes } from './attendance';
 import { registerAuthRoutes } from './auth';
+import { registerDiaryRoutes } from './diary';
 import { registerHomeworkRoutes } from './homework';
 import { registerPublicRoutes } from './public';
 import { registerTeacherRoutes } from './teachers';
@@ -15,5 +16,6 @@ export function registerApiRoutes(app: Hono, store: DevStore): void {
   registerTimetableRoutes(app, store);
   registerHomeworkRoutes(app, store);
   registerAttendanceRoutes(app, store);
+  registerDiaryRoutes(app, store);
   app.get('/api/health', (c) => c.json({ status: 'UP', school: store.data.school.schoolName }));
 }
