@@ -3,6 +3,7 @@ import { type DevAttendance, seedAttendance } from './data/attendance';
 import { type DevAuthData, seedAuth } from './data/auth';
 import { type DevConversation, seedConversations } from './data/conversations';
 import { type DevDashboard, seedDashboards } from './data/dashboard';
+import { type DevDiaryData, seedDiary } from './data/diary';
 import { type DevHomeTuition, seedHomeTuition } from './data/home-tuition';
 import { type DevHomeworkData, seedHomework } from './data/homework';
 import { type DevMyDiaryData, seedMyDiary } from './data/my-diary';
@@ -25,6 +26,7 @@ export interface DevData {
   conversations: DevConversation[];
   homeTuition: DevHomeTuition;
   myDiary: DevMyDiaryData;
+  diary: DevDiaryData;
 }
 
 export interface Fault {
@@ -99,6 +101,7 @@ function seed(): DevData {
     conversations: seedConversations(),
     homeTuition: seedHomeTuition(),
     myDiary: seedMyDiary(school, today),
+    diary: seedDiary(school, today),
   };
 }
 

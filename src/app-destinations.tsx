@@ -15,7 +15,11 @@ export function destinationScreen(destination: PushDestination): ReactElement {
     case 'complaints':
       return homeDestination({ screen: 'complaints' });
     case 'parentDiary':
-      return homeDestination({ screen: 'parentDiary' });
+      return homeDestination({
+        screen: 'parentDiary',
+        studentId: destination.studentId,
+        date: destination.date,
+      });
     case 'parentHomework':
       return homeDestination({
         screen: 'parentHomework',

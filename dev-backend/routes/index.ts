@@ -1,4 +1,5 @@
 import type { Hono } from 'hono';
+import { onDiarySent } from '../data/diary';
 import { onHomeworkCreated } from '../data/homework';
 import { addNotice } from '../data/notices';
 import type { DevStore } from '../store';
@@ -6,6 +7,7 @@ import { registerAttendanceRoutes } from './attendance';
 import { registerAuthRoutes } from './auth';
 import { registerConversationRoutes } from './conversations';
 import { registerDashboardRoutes } from './dashboard';
+import { registerDiaryRoutes } from './diary';
 import { registerHomeTuitionRoutes } from './home-tuition';
 import { registerHomeworkRoutes } from './homework';
 import { registerMyDiaryRoutes } from './my-diary';
@@ -34,6 +36,10 @@ export function registerApiRoutes(app: Hono, store: DevStore): void {
   onHomeworkCreated(store, ({ notices }) => {
     for (const draft of notices) addNotice(store.data.notices, draft);
   });
+  onDiarySent(store, ({ notices }) => {
+    for (const { date: _date, ...draft } of notices) addNotice(store.data.notices, draft);
+  });
   registerMyDiaryRoutes(app, store);
+  registerDiaryRoutes(app, store);
   app.get('/api/health', (c) => c.json({ status: 'UP', school: store.data.school.schoolName }));
 }

@@ -2,6 +2,7 @@ import { createContext, useContext } from 'react';
 import { attendanceEn, attendanceSd, attendanceUr } from './generated/attendance';
 import { authEn, authSd, authUr } from './generated/auth';
 import { commonEn, commonSd, commonUr } from './generated/common';
+import { diaryEn, diarySd, diaryUr } from './generated/diary';
 import { homeEn, homeSd, homeUr } from './generated/home';
 import { homeworkEn, homeworkSd, homeworkUr } from './generated/homework';
 import { myDiaryEn, myDiarySd, myDiaryUr } from './generated/my-diary';
@@ -27,6 +28,7 @@ const sections = {
   syllabus: [syllabusEn, syllabusUr, syllabusSd],
   home: [homeEn, homeUr, homeSd],
   myDiary: [myDiaryEn, myDiaryUr, myDiarySd],
+  diary: [diaryEn, diaryUr, diarySd],
 } as const;
 
 type Sections = typeof sections;

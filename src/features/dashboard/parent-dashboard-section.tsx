@@ -15,14 +15,12 @@ import { useNotifier, useSelect, useWatch } from '../../core/state';
 import { ChildChips } from '../../core/ui/child-chips';
 import { useL10n } from '../../l10n/app-localizations';
 import { GrowthStoryCard } from '../ai-assistant/growth-story-card';
+import { TodayDiaryCard } from '../diary/today-diary-card';
 import { openDestination } from '../home/home-destinations';
 import { parentDashboardControllerProvider } from './dashboard-controller';
 import { classLine, type DashboardFigure, dashboardFigures } from './dashboard-figures';
 import type { DashboardAnnouncement, ParentDashboardSummary, TodaySummaryItem } from './dashboard-models';
 import './parent-dashboard.css';
-
-// Slot for today's diary card of the child shown; the diary feature's `TodayDiaryCard` goes here.
-const TodayDiaryCard = (_props: { studentId: number }) => null;
 
 /** The top of the parent's home screen: the chosen child's day, figures and recent notices. */
 export function ParentDashboardSection() {

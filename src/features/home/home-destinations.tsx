@@ -26,7 +26,7 @@ export type Destination =
   | { readonly screen: 'teacherHomeTuition' }
   | { readonly screen: 'teacherProfile' }
   | { readonly screen: 'parentAttendance' }
-  | { readonly screen: 'parentDiary' }
+  | { readonly screen: 'parentDiary'; readonly studentId?: number; readonly date?: Date }
   | { readonly screen: 'parentHomework'; readonly homeworkId?: number; readonly studentId?: number }
   | { readonly screen: 'parentSchedule'; readonly initialTab: 0 | 1 }
   | { readonly screen: 'parentSyllabus' }
@@ -74,6 +74,10 @@ const ParentSyllabusScreen = lazyScreen(() =>
 
 const MyDiaryScreen = lazyScreen(() => import('../my-diary/my-diary-screen').then((m) => m.MyDiaryScreen));
 
+const ParentDiaryScreen = lazyScreen(() =>
+  import('../diary/parent-diary-screen').then((m) => m.ParentDiaryScreen),
+);
+
 /** A tapped notice opens what its payload names, as a tapped push does. */
 export function openNotice(payload: NoticePayload): void {
   notificationRouter.open(payload);
@@ -115,7 +119,7 @@ export function destinationScreen(destination: Destination): ReactElement {
     case 'parentAttendance':
       return <ParentAttendanceScreen />;
     case 'parentDiary':
-      return <Placeholder title={(t) => t.homeTileDailyDiary} />;
+      return <ParentDiaryScreen studentId={destination.studentId} date={destination.date} />;
     case 'parentHomework':
       return <ParentHomeworkScreen homeworkId={destination.homeworkId} studentId={destination.studentId} />;
     case 'parentSchedule':

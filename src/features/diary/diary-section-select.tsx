@@ -1,0 +1,40 @@
+import { IonSelect, IonSelectOption } from '@ionic/react';
+import type { ClassTeacherSection } from '../teacher/teacher-models';
+
+export function sectionText(section: ClassTeacherSection): string {
+  return `${section.className} - ${section.sectionName}`;
+}
+
+/** A drop-down of the sections the teacher leads ("Class 5 - A"). */
+export function DiarySectionSelect({
+  label,
+  sections,
+  sectionId,
+  onSelect,
+}: {
+  label: string;
+  sections: readonly ClassTeacherSection[];
+  sectionId: number | undefined;
+  onSelect: (sectionId: number) => void;
+}) {
+  return (
+    <IonSelect
+      className="diary-section-select"
+      label={label}
+      labelPlacement="floating"
+      fill="outline"
+      interface="popover"
+      value={sectionId}
+      onIonChange={(event) => {
+        const section = sections.find((s) => s.sectionId === event.detail.value);
+        if (section) onSelect(section.sectionId);
+      }}
+    >
+      {sections.map((s) => (
+        <IonSelectOption key={s.sectionId} value={s.sectionId}>
+          {sectionText(s)}
+        </IonSelectOption>
+      ))}
+    </IonSelect>
+  );
+}
