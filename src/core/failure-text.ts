@@ -2,8 +2,9 @@ import { ApiException } from './api/api-client';
 
 /**
  * The text a controller keeps for a failure: the REST layer's message as it is, any other error
- * behind the controller's fixed English prefix ("Could not load notices: " ...).
+ * (its message) behind the controller's fixed English prefix ("Could not load notices: " ...).
  */
 export function failureText(error: unknown, prefix: string): string {
-  return error instanceof ApiException ? error.message : `${prefix}${String(error)}`;
+  if (error instanceof ApiException) return error.message;
+  return prefix + (error instanceof Error ? error.message : String(error));
 }

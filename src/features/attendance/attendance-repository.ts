@@ -1,4 +1,5 @@
 import type { RestApi } from '../../core/api/api-client';
+import { pathId } from '../../core/api/path-id';
 import { apiClientProvider } from '../../core/auth/providers';
 import { toIsoDate } from '../../core/dates';
 import { asMaps, isJsonMap, JsonFormatError } from '../../core/json';
@@ -12,12 +13,6 @@ import {
 } from './attendance-models';
 import { type ReportSelection, selectionQuery } from './report-period';
 
-/** Ids travel in paths as plain decimal integers, never as outside text. */
-function idPart(id: number): string {
-  if (!Number.isSafeInteger(id)) throw new RangeError(`Not an id: ${id}`);
-  return String(id);
-}
-
 /** The attendance endpoints: rosters, marks and the two reports. */
 export class AttendanceRepository {
   constructor(private readonly api: RestApi) {}
@@ -27,20 +22,20 @@ export class AttendanceRepository {
     date: Date,
     sectionId: number,
   ): Promise<AttendanceRosterEntry[]> {
-    const answer = await this.api.getJson(`/api/attendance/section/${idPart(sectionId)}`, {
-      query: { academicYearId: idPart(academicYearId), date: toIsoDate(date) },
+    const answer = await this.api.getJson(`/api/attendance/section/${pathId(sectionId)}`, {
+      query: { academicYearId: pathId(academicYearId), date: toIsoDate(date) },
     });
     return asMaps(answer.data).map(AttendanceRosterEntry.fromJson);
   }
 
   async mark(studentId: number, date: Date, status: Exclude<AttendanceStatus, 'unmarked'>): Promise<void> {
     await this.api.postJson('/api/attendance/mark', {
-      body: { studentId: Number(idPart(studentId)), date: toIsoDate(date), status },
+      body: { studentId: Number(pathId(studentId)), date: toIsoDate(date), status },
     });
   }
 
   async getSectionRegister(sectionId: number, selection: ReportSelection): Promise<AttendanceRegister> {
-    const answer = await this.api.getJson(`/api/attendance/report/section/${idPart(sectionId)}`, {
+    const answer = await this.api.getJson(`/api/attendance/report/section/${pathId(sectionId)}`, {
       query: selectionQuery(selection),
     });
     if (!isJsonMap(answer.data)) throw new JsonFormatError('Unexpected attendance register');
@@ -48,7 +43,7 @@ export class AttendanceRepository {
   }
 
   async getStudentSummary(studentId: number, selection: ReportSelection): Promise<AttendanceSummary> {
-    const answer = await this.api.getJson(`/api/attendance/report/student/${idPart(studentId)}`, {
+    const answer = await this.api.getJson(`/api/attendance/report/student/${pathId(studentId)}`, {
       query: selectionQuery(selection),
     });
     if (!isJsonMap(answer.data)) throw new JsonFormatError('Unexpected attendance summary');

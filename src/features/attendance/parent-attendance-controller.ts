@@ -1,10 +1,9 @@
-import { ApiException } from '../../core/api/api-client';
 import { authControllerProvider, signedInUser, signedInUserId } from '../../core/auth/auth-controller';
+import { failureText } from '../../core/failure-text';
 import { pickChild, selectedChildIdProvider } from '../../core/selected-child';
 import { Notifier, notifierProvider } from '../../core/state';
 import type { AttendanceRecord, AttendanceSummary } from './attendance-models';
 import { attendanceRepositoryProvider } from './attendance-repository';
-import { failureText } from './failure-text';
 import { ReportSelection } from './report-period';
 
 export interface ParentAttendanceFields {
@@ -88,8 +87,7 @@ export class ParentAttendanceController extends Notifier<ParentAttendanceState> 
       this.state = this.state.copyWith({
         loading: false,
         clearSummary: true,
-        error:
-          error instanceof ApiException ? error.message : `Could not load attendance: ${failureText(error)}`,
+        error: failureText(error, 'Could not load attendance: '),
       });
     }
   }

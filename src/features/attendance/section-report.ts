@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ApiException } from '../../core/api/api-client';
+import { failureText } from '../../core/failure-text';
 import { useContainer } from '../../core/state';
 import type { ClassTeacherSection } from '../teacher/teacher-models';
 import type { AttendanceRegister, AttendanceRegisterLine } from './attendance-models';
 import { attendanceRepositoryProvider } from './attendance-repository';
-import { failureText } from './failure-text';
 import { ReportSelection } from './report-period';
 
 /** The rate under which a student counts as weak. */
@@ -69,7 +68,7 @@ export function useSectionReport(
         setView((v) => ({
           register: v.register,
           loading: false,
-          error: error instanceof ApiException ? error.message : failureText(error),
+          error: failureText(error, ''),
         }));
       }
     },

@@ -1,11 +1,10 @@
-import { ApiException } from '../../core/api/api-client';
 import { authControllerProvider, signedInUserId } from '../../core/auth/auth-controller';
 import { isSameDay } from '../../core/dates';
+import { failureText } from '../../core/failure-text';
 import { Notifier, notifierProvider } from '../../core/state';
 import type { ClassTeacherSection } from '../teacher/teacher-models';
 import type { AttendanceRosterEntry, AttendanceStatus } from './attendance-models';
 import { attendanceRepositoryProvider, teacherRepositoryProvider } from './attendance-repository';
-import { failureText } from './failure-text';
 
 /** Mark-all never has more requests than this open at once. */
 export const markAllBatchSize = 4;
@@ -121,7 +120,7 @@ export class TeacherAttendanceController extends Notifier<TeacherAttendanceState
     } catch (error) {
       this.state = this.state.copyWith({
         loadingSections: false,
-        error: `Could not load your class: ${failureText(error)}`,
+        error: `Could not load your class: ${error instanceof Error ? error.message : String(error)}`,
       });
     }
   }
@@ -163,8 +162,7 @@ export class TeacherAttendanceController extends Notifier<TeacherAttendanceState
       if (request !== this.rosterRequest) return;
       this.state = this.state.copyWith({
         loadingRoster: false,
-        error:
-          error instanceof ApiException ? error.message : `Could not load the roster: ${failureText(error)}`,
+        error: failureText(error, 'Could not load the roster: '),
       });
     }
   }

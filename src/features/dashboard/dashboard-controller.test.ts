@@ -140,7 +140,7 @@ describe('parent dashboard', () => {
     await t.answer(1, new TypeError('bad record'));
     await reload;
     expect(t.state().summary?.studentId).toBe(1);
-    expect(t.state().error).toBe('Could not load the dashboard: TypeError: bad record');
+    expect(t.state().error).toBe('Could not load the dashboard: bad record');
   });
 
   it.each([[{ data: null }], [{ data: [] }]])(

@@ -1,16 +1,11 @@
 import type { RestApi } from '../../core/api/api-client';
+import { pathId } from '../../core/api/path-id';
 import { apiClientProvider } from '../../core/auth/providers';
 import { toIsoDate } from '../../core/dates';
 import { asMaps, isJsonMap, JsonFormatError, type JsonMap } from '../../core/json';
 import { provider } from '../../core/state';
 import { type ReportSelection, selectionQuery } from '../attendance/report-period';
 import { DiaryHistoryLine, DiaryPage } from './diary-models';
-
-/** Ids travel in paths as plain decimal integers, never as outside text. */
-function idPart(id: number): string {
-  if (!Number.isSafeInteger(id)) throw new RangeError(`Not an id: ${id}`);
-  return String(id);
-}
 
 function pageOf(answer: JsonMap): DiaryPage {
   if (!isJsonMap(answer.data)) throw new JsonFormatError('Unexpected diary page');
@@ -23,12 +18,12 @@ export class DiaryRepository {
 
   async studentPage(studentId: number, date: Date): Promise<DiaryPage> {
     return pageOf(
-      await this.api.getJson(`/api/diary/student/${idPart(studentId)}`, { query: { date: toIsoDate(date) } }),
+      await this.api.getJson(`/api/diary/student/${pathId(studentId)}`, { query: { date: toIsoDate(date) } }),
     );
   }
 
   async history(studentId: number, selection: ReportSelection): Promise<DiaryHistoryLine[]> {
-    const answer = await this.api.getJson(`/api/diary/student/${idPart(studentId)}/history`, {
+    const answer = await this.api.getJson(`/api/diary/student/${pathId(studentId)}/history`, {
       query: selectionQuery(selection),
     });
     return asMaps(answer.data).map(DiaryHistoryLine.fromJson);
@@ -36,13 +31,13 @@ export class DiaryRepository {
 
   async markSeen(studentId: number, date: Date): Promise<DiaryPage> {
     return pageOf(
-      await this.api.postJson(`/api/diary/student/${idPart(studentId)}/seen?date=${toIsoDate(date)}`),
+      await this.api.postJson(`/api/diary/student/${pathId(studentId)}/seen?date=${toIsoDate(date)}`),
     );
   }
 
   async sectionPage(sectionId: number, date: Date): Promise<DiaryPage> {
     return pageOf(
-      await this.api.getJson(`/api/diary/section/${idPart(sectionId)}`, { query: { date: toIsoDate(date) } }),
+      await this.api.getJson(`/api/diary/section/${pathId(sectionId)}`, { query: { date: toIsoDate(date) } }),
     );
   }
 
@@ -54,11 +49,11 @@ export class DiaryRepository {
     notes: ReadonlyMap<number, string>,
   ): Promise<DiaryPage> {
     const studentNotes = [...notes].map(([studentId, note]) => ({
-      studentId: Number(idPart(studentId)),
+      studentId: Number(pathId(studentId)),
       note,
     }));
     return pageOf(
-      await this.api.putJson(`/api/diary/section/${idPart(sectionId)}?date=${toIsoDate(date)}`, {
+      await this.api.putJson(`/api/diary/section/${pathId(sectionId)}?date=${toIsoDate(date)}`, {
         classNote,
         studentNotes,
       }),
@@ -67,13 +62,13 @@ export class DiaryRepository {
 
   async send(sectionId: number, date: Date): Promise<DiaryPage> {
     return pageOf(
-      await this.api.postJson(`/api/diary/section/${idPart(sectionId)}/send?date=${toIsoDate(date)}`),
+      await this.api.postJson(`/api/diary/section/${pathId(sectionId)}/send?date=${toIsoDate(date)}`),
     );
   }
 
   /** The report's "data" object as it came; an empty map when it is no object. */
   async sectionReport(sectionId: number, selection: ReportSelection): Promise<JsonMap> {
-    const answer = await this.api.getJson(`/api/diary/report/section/${idPart(sectionId)}`, {
+    const answer = await this.api.getJson(`/api/diary/report/section/${pathId(sectionId)}`, {
       query: selectionQuery(selection),
     });
     return isJsonMap(answer.data) ? answer.data : {};

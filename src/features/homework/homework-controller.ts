@@ -1,7 +1,7 @@
-import { ApiException } from '../../core/api/api-client';
 import { authControllerProvider, signedInUser, signedInUserId } from '../../core/auth/auth-controller';
 import { apiClientProvider } from '../../core/auth/providers';
 import { addDays, isSameDay, startOfDay } from '../../core/dates';
+import { failureText } from '../../core/failure-text';
 import { appendPage } from '../../core/paging';
 import { pickChild, selectedChildIdProvider } from '../../core/selected-child';
 import { Notifier, notifierProvider, provider } from '../../core/state';
@@ -11,11 +11,6 @@ import { type Homework, HomeworkView } from './homework-models';
 import { homeworkRepositoryProvider } from './homework-repository';
 
 /** A server's message as it stands; anything else behind a fixed English prefix. */
-function failureText(error: unknown, prefix: string): string {
-  if (error instanceof ApiException) return error.message;
-  return prefix + (error instanceof Error ? error.message : String(error));
-}
-
 const homeworkId = (h: Homework) => h.homeworkId;
 
 export interface ParentHomeworkFields {

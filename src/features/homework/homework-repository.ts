@@ -1,4 +1,5 @@
 import type { RestApi } from '../../core/api/api-client';
+import { pathId } from '../../core/api/path-id';
 import { apiClientProvider } from '../../core/auth/providers';
 import { toIsoDate } from '../../core/dates';
 import { asMaps } from '../../core/json';
@@ -7,12 +8,6 @@ import { provider } from '../../core/state';
 import { Homework } from './homework-models';
 
 const pageSize = 20;
-
-/** Only whole numbers go into a path, whatever a caller hands over. */
-function pathId(id: number): string {
-  if (!Number.isSafeInteger(id)) throw new RangeError(`Not a valid id: ${id}`);
-  return String(id);
-}
 
 export interface HomeworkFilter {
   readonly date?: Date;

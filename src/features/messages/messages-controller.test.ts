@@ -75,7 +75,7 @@ describe('conversations and the unread count', () => {
     await t.controller().load();
     expect(t.state()).toMatchObject({
       unreadCount: 2,
-      error: 'Could not load your messages: Error: socket closed',
+      error: 'Could not load your messages: socket closed',
     });
     await t.controller().refreshUnreadCount();
     expect(t.state().unreadCount).toBe(2);

@@ -1,15 +1,10 @@
 import type { RestApi } from '../../core/api/api-client';
+import { pathId } from '../../core/api/path-id';
 import { apiClientProvider } from '../../core/auth/providers';
 import { toIsoDate } from '../../core/dates';
 import { isJsonMap, JsonFormatError, type JsonMap } from '../../core/json';
 import { provider } from '../../core/state';
 import { MyDiary } from './my-diary-models';
-
-/** Only whole numbers go into a path, whatever a caller hands over. */
-function pathId(id: number): string {
-  if (!Number.isSafeInteger(id)) throw new RangeError(`Not a valid id: ${id}`);
-  return String(id);
-}
 
 /** The diary under "data"; an answer without one is no diary at all. */
 function diaryOf(answer: JsonMap): MyDiary {

@@ -108,7 +108,7 @@ describe('notices: loading', () => {
     await flush();
     expect(t.state().items).toEqual([]);
     expect(t.state().loading).toBe(false);
-    expect(t.state().error).toMatch(/^Could not load notices: FormatException: "referenceId"/);
+    expect(t.state().error).toMatch(/^Could not load notices: "referenceId"/);
   });
 
   it('keeps the listed notices and the REST message when a reload fails', async () => {

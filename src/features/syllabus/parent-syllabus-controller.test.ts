@@ -131,7 +131,7 @@ describe('ParentSyllabusController', () => {
     ],
     [
       new TypeError('"percentComplete" is not a number'),
-      'Could not load syllabus: TypeError: "percentComplete" is not a number',
+      'Could not load syllabus: "percentComplete" is not a number',
     ],
   ])('a failed refresh keeps the old view and sets the error (%s)', async (failure, message) => {
     let fail = false;

@@ -1,8 +1,9 @@
 import { authControllerProvider, signedInUser, signedInUserId } from '../../core/auth/auth-controller';
+import { failureText } from '../../core/failure-text';
 import { pickChild, selectedChildIdProvider } from '../../core/selected-child';
 import { Notifier, notifierProvider } from '../../core/state';
 import type { ParentSyllabusView } from './syllabus-models';
-import { failureText, syllabusRepositoryProvider } from './syllabus-repository';
+import { syllabusRepositoryProvider } from './syllabus-repository';
 
 interface ParentSyllabusFields {
   readonly selectedChildId?: number;

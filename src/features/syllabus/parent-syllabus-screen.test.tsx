@@ -177,10 +177,10 @@ describe('ParentSyllabusScreen', () => {
       (fake as unknown as { state: ParentSyllabusState }).state = fake.state.copyWith({
         loading: false,
         view: view({ subjects: [subject({})] }),
-        error: 'Could not load syllabus: TypeError: offline',
+        error: 'Could not load syllabus: offline',
       });
     });
-    expect(screen.getByText('Could not load syllabus: TypeError: offline')).toBeTruthy();
+    expect(screen.getByText('Could not load syllabus: offline')).toBeTruthy();
     expect(screen.queryByText('Syllabus progress')).toBeNull();
   });
 });

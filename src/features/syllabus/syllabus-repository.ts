@@ -1,4 +1,5 @@
-import { ApiException, type RestApi } from '../../core/api/api-client';
+import type { RestApi } from '../../core/api/api-client';
+import { pathId } from '../../core/api/path-id';
 import { apiClientProvider } from '../../core/auth/providers';
 import { toIsoDate } from '../../core/dates';
 import { asMaps, isJsonMap, type JsonMap } from '../../core/json';
@@ -12,17 +13,6 @@ import {
 } from './syllabus-models';
 
 const logsPageSize = 20;
-
-/** The message of a failure: the server's own text, else a prefix and the error. */
-export function failureText(error: unknown, prefix: string): string {
-  return error instanceof ApiException ? error.message : `${prefix}${String(error)}`;
-}
-
-/** An id as a path segment; anything but a whole number is refused before a request is made. */
-function pathId(id: number): string {
-  if (!Number.isSafeInteger(id)) throw new RangeError(`Not a valid id: ${id}`);
-  return String(id);
-}
 
 /** The syllabus side of the school back end: chapters, their statuses and lesson logs. */
 export class SyllabusRepository {

@@ -116,7 +116,7 @@ describe('TeacherSyllabusController: loading and groups', () => {
     const { state } = await start(api);
     expect(state()).toMatchObject({
       loadingAssignments: false,
-      error: 'Could not load your chapters: Error: socket hang up',
+      error: 'Could not load your chapters: socket hang up',
     });
     expect(state().groups).toEqual([]);
   });
@@ -194,7 +194,7 @@ describe('TeacherSyllabusController: status changes', () => {
 
   it.each([
     [new ApiException('This chapter is not assigned to you.'), 'This chapter is not assigned to you.'],
-    [new TypeError('bad answer'), 'Could not update status: TypeError: bad answer'],
+    [new TypeError('bad answer'), 'Could not update status: bad answer'],
   ])('a failed change (%s) is shown and frees the next tap', async (failure, message) => {
     const api = standardApi().on('PUT /api/syllabus/assignments/3/status', () => {
       throw failure;

@@ -1,9 +1,10 @@
 import { ApiException } from '../../core/api/api-client';
 import { authControllerProvider, signedInUserId } from '../../core/auth/auth-controller';
+import { failureText } from '../../core/failure-text';
 import { appendPage } from '../../core/paging';
 import { Notifier, notifierProvider } from '../../core/state';
 import { type DailyLessonLog, SyllabusTopicStatus, type TeacherSyllabusAssignment } from './syllabus-models';
-import { failureText, syllabusRepositoryProvider } from './syllabus-repository';
+import { syllabusRepositoryProvider } from './syllabus-repository';
 
 /** The key of an assignment's section and subject: section 12 and subject 7 give "12-7". */
 export function syllabusGroupKey(assignment: TeacherSyllabusAssignment): string {
