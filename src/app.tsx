@@ -11,6 +11,10 @@ import { useAppTheme } from './theme/use-app-theme';
 
 setupIonicReact({ mode: 'md' });
 
+// One function for the life of the app: the stack resets to its root whenever the root changes,
+// so a new one on each render (a language or dark-mode change) would close every open screen.
+const gateRoot = () => <AuthGate />;
+
 /**
  * The root of the app: the texts, direction and typeface of the chosen language (English until
  * one is chosen), the light or dark theme as the device is set, and the one screen stack whose
@@ -29,7 +33,7 @@ export function VelmoApp() {
           ref={(nav) => {
             velmoNavigatorKey.current = nav;
           }}
-          root={() => <AuthGate />}
+          root={gateRoot}
         />
       </IonApp>
     </LocalizationsContext.Provider>

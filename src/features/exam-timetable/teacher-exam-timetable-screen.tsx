@@ -96,7 +96,7 @@ function Row(props: { title: string; second: string; date?: string; time: string
   return (
     <IonCard className="exam-row">
       <IonItem lines="none">
-        <IonLabel>
+        <IonLabel className="entry-lines">
           <h3 className="exam-row__title">{props.title}</h3>
           <p>{props.second}</p>
           <p>{props.date === undefined ? l10n.examTimetableToBeAnnounced : prettyDate(props.date)}</p>

@@ -156,7 +156,7 @@ function Timetable({ schedule }: { schedule: ParentSchedule }) {
               >
                 <IonItem lines="none">
                   <PeriodCircle value={lesson.periodNumber} />
-                  <IonLabel>
+                  <IonLabel className="entry-lines">
                     <h3 className="schedule-card__title">{lesson.subjectName}</h3>
                     {lesson.teacherName !== undefined && <p>{lesson.teacherName}</p>}
                     <p>{lesson.timeLine}</p>
@@ -211,7 +211,7 @@ function PaperCard({ paper, held }: { paper: SchedulePaper; held: boolean }) {
   return (
     <IonCard className="schedule-card">
       <IonItem lines="none">
-        <IonLabel>
+        <IonLabel className="entry-lines">
           <h3 className={held ? 'schedule-card__title schedule-card__title--held' : 'schedule-card__title'}>
             {paper.subjectName}
           </h3>

@@ -36,18 +36,20 @@ function Body({ state }: { state: TimetableState }) {
   const next = state.nextPeriod(now);
   return (
     <div className="timetable" data-testid="teacher-timetable">
-      <h2 className="timetable__heading">{l10n.timetableTodayHeading(dayLabel(l10n, today))}</h2>
-      {todays.length === 0 ? (
-        <p className="timetable__none">{l10n.timetableNoPeriodsToday}</p>
-      ) : (
-        todays.map((slot) => (
-          <PeriodTile
-            key={slot.slotId}
-            slot={slot}
-            next={next !== undefined && slot.slotId === next.slotId}
-          />
-        ))
-      )}
+      <section data-testid="timetable-today">
+        <h2 className="timetable__heading">{l10n.timetableTodayHeading(dayLabel(l10n, today))}</h2>
+        {todays.length === 0 ? (
+          <p className="timetable__none">{l10n.timetableNoPeriodsToday}</p>
+        ) : (
+          todays.map((slot) => (
+            <PeriodTile
+              key={slot.slotId}
+              slot={slot}
+              next={next !== undefined && slot.slotId === next.slotId}
+            />
+          ))
+        )}
+      </section>
       <h2 className="timetable__heading">{l10n.timetableThisWeek}</h2>
       {dayCodes.map((code) => {
         const periods = state.forDay(code);
@@ -74,7 +76,7 @@ function PeriodTile({ slot, next }: { slot: TimetableSlot; next: boolean }) {
     >
       <IonItem lines="none">
         <PeriodCircle value={slot.periodNumber} marked={next} />
-        <IonLabel>
+        <IonLabel className="entry-lines">
           <h3 className="period-tile__subject">{slot.subjectName}</h3>
           <p>{`${slot.className} - ${slot.sectionName}`}</p>
           <p>{ltrIsolate(`${slot.startTime} - ${slot.endTime}`)}</p>
