@@ -2,7 +2,11 @@
 import { spawn } from 'node:child_process';
 
 const children = [
-  spawn('npx', ['tsx', 'dev-backend/main.ts'], { stdio: 'inherit' }),
+  // The demo school keeps Pakistan's clock, whatever the machine's zone.
+  spawn('npx', ['tsx', 'dev-backend/main.ts'], {
+    stdio: 'inherit',
+    env: { ...process.env, TZ: 'Asia/Karachi' },
+  }),
   spawn('npx', ['vite', '--port', '5173', '--strictPort'], { stdio: ['inherit', 'ignore', 'inherit'] }),
 ];
 

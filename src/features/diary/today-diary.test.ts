@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '../../core/api/api-client';
 import { FakeRestApi } from '../../core/api/fake-rest-api';
-import { AppUser } from '../../core/auth/app-user';
+import { AppUser, LinkedChild } from '../../core/auth/app-user';
 import { authControllerProvider } from '../../core/auth/auth-controller';
 import { signedInAs, type TestAuthController } from '../../core/auth/testing';
 import type { JsonMap } from '../../core/json';
@@ -57,7 +57,8 @@ describe('what the card shows', () => {
   });
 });
 
-const parent = (id: string) => new AppUser({ id, name: 'P', role: 'parent' });
+const parent = (id: string, studentId = 1001) =>
+  new AppUser({ id, name: 'P', role: 'parent', children: [new LinkedChild(studentId, 'Ayesha')] });
 
 function setup(answer: () => JsonMap) {
   const api = new FakeRestApi().on('GET /api/diary/student/1001', answer);
@@ -102,6 +103,10 @@ describe('todayDiaryProvider', () => {
     await flush();
     const auth = container.notifier(authControllerProvider) as TestAuthController;
     auth.signIn(parent('u2'));
+    await flush();
+    expect(api.calls).toHaveLength(3);
+    // Another parent's child is never asked for with this user's token.
+    auth.signIn(parent('u3', 2002));
     await flush();
     expect(api.calls).toHaveLength(3);
     auth.signOut();

@@ -1,5 +1,5 @@
-import { authControllerProvider, signedInUserId } from '../../core/auth/auth-controller';
 import { isSameDay } from '../../core/dates';
+import { watchIsLinkedChild } from '../../core/selected-child';
 import { family, futureProvider } from '../../core/state';
 import { type DiaryPage, lastSchoolDay } from './diary-models';
 import { diaryRepositoryProvider } from './diary-repository';
@@ -12,7 +12,7 @@ export const todayDiaryProvider = family((studentId: number) =>
   futureProvider<DiaryPage | undefined>(
     `todayDiaryProvider(${studentId})`,
     async (ref) => {
-      if (ref.watchSelect(authControllerProvider, signedInUserId) === '') return undefined;
+      if (!watchIsLinkedChild(ref, studentId)) return undefined;
       try {
         return await ref.read(diaryRepositoryProvider).studentPage(studentId, lastSchoolDay());
       } catch {

@@ -1,7 +1,7 @@
 import { ApiException, type RestApi } from '../../core/api/api-client';
-import { authControllerProvider, signedInUserId } from '../../core/auth/auth-controller';
 import { apiClientProvider } from '../../core/auth/providers';
 import { isJsonMap } from '../../core/json';
+import { watchIsLinkedChild } from '../../core/selected-child';
 import { family, futureProvider, provider } from '../../core/state';
 import { ParentSchedule } from './schedule-models';
 
@@ -27,8 +27,8 @@ export const scheduleRepositoryProvider = provider(
 export const parentScheduleProvider = family((studentId: number) =>
   futureProvider(
     `parentScheduleProvider(${studentId})`,
-    (ref) => {
-      ref.watchSelect(authControllerProvider, signedInUserId);
+    async (ref) => {
+      if (!watchIsLinkedChild(ref, studentId)) throw new Error('This child is not linked to your account.');
       return ref.watch(scheduleRepositoryProvider).forStudent(studentId);
     },
     { autoDispose: true, keepPreviousValue: true },
