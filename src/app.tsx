@@ -11,6 +11,10 @@ import { useAppTheme } from './theme/use-app-theme';
 
 setupIonicReact({ mode: 'md' });
 
+// One function for the life of the app: the stack takes a new root function as a new root
+// screen, which would rebuild the gate (and drop every screen above it) on each render.
+const gateRoot = () => <AuthGate />;
+
 /**
  * The root of the app: the texts, direction and typeface of the chosen language (English until
  * one is chosen), the light or dark theme as the device is set, and the one screen stack whose
@@ -29,7 +33,7 @@ export function VelmoApp() {
           ref={(nav) => {
             velmoNavigatorKey.current = nav;
           }}
-          root={() => <AuthGate />}
+          root={gateRoot}
         />
       </IonApp>
     </LocalizationsContext.Provider>
