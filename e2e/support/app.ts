@@ -44,3 +44,18 @@ export async function openAs(page: Page, who: keyof typeof demo, language: Langu
 export async function snapshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `e2e/screenshots/${name}.png`, fullPage: false });
 }
+
+/**
+ * Freezes the browser's clock on a day of the dev back end (a Date at its local midnight): the
+ * back end keeps its machine's zone while the browser runs in Asia/Karachi, so near midnight
+ * their "today" may differ. The instant is the present one when it falls on that day in
+ * Karachi, else the nearest minute of that day. Call before the app loads.
+ */
+export async function fixClockOn(page: Page, day: Date): Promise<void> {
+  const iso = [day.getFullYear(), day.getMonth() + 1, day.getDate()]
+    .map((n, i) => String(n).padStart(i === 0 ? 4 : 2, '0'))
+    .join('-');
+  const first = Date.parse(`${iso}T00:01:00+05:00`);
+  const last = Date.parse(`${iso}T23:59:00+05:00`);
+  await page.clock.setFixedTime(Math.min(last, Math.max(first, Date.now())));
+}

@@ -91,13 +91,17 @@ export function ParentAttendanceScreen() {
 
   if (children.length === 0) {
     return (
-      <Screen title={l10n.attendanceTitle}>
+      <Screen title={l10n.attendanceTitle} testId="parent-attendance-screen">
         <EmptyState icon={calendarOutline} text={l10n.attendanceNoChild} />
       </Screen>
     );
   }
   return (
-    <Screen title={l10n.attendanceTitle} onRefresh={() => controller.load()}>
+    <Screen
+      title={l10n.attendanceTitle}
+      onRefresh={() => controller.load()}
+      testId="parent-attendance-screen"
+    >
       <div className="parent-attendance">
         <ChildChips
           selectedId={state.selectedChildId}

@@ -81,7 +81,7 @@ export function ReportPeriodPicker({
         </div>
       )}
       {selection.period === 'week' && (
-        <div className="period-weeks">
+        <div className="period-weeks" role="radiogroup">
           {monthWeeks(selection.month).map((week, index) => {
             const selected = index === selection.week;
             const notBegun = week.firstDay.getTime() > today.getTime();
@@ -92,7 +92,10 @@ export function ReportPeriodPicker({
                 color={selected ? 'primary' : undefined}
                 outline={!selected}
                 disabled={notBegun}
-                aria-pressed={selected}
+                role="radio"
+                // Strings: React gives custom elements no reliable "true"/"false" for a boolean.
+                aria-checked={selected ? 'true' : 'false'}
+                aria-disabled={notBegun ? 'true' : 'false'}
                 onClick={() => {
                   if (!notBegun) onChange(selection.withWeek(index));
                 }}

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { Screen } from '../../core/ui/screen';
 import { LoadingState } from '../../core/ui/states';
 import { type AppLocalizations, useL10n } from '../../l10n/app-localizations';
@@ -22,12 +22,24 @@ import './teacher-attendance-report-screen.css';
 
 function StudentCard({ line, l10n }: { line: AttendanceRegisterLine; l10n: AppLocalizations }) {
   const c = line.counts;
+  const parts = [
+    l10n.attendanceRoll(line.rollNumber),
+    `${l10n.attendanceAbsent} ${c.absent}`,
+    `${l10n.attendanceLate} ${c.late}`,
+    `${l10n.attendanceLeave} ${c.leave}`,
+  ];
   return (
     <div className="attendance-card report-student" data-testid="report-student">
       <div className="report-student-text">
         <div className="report-student-name">{line.studentName}</div>
         <div className="report-student-counts">
-          {`${l10n.attendanceRoll(line.rollNumber)} · ${l10n.attendanceAbsent} ${c.absent} · ${l10n.attendanceLate} ${c.late} · ${l10n.attendanceLeave} ${c.leave}`}
+          {/* Where the line wraps, a label keeps its number and the separator ends the line. */}
+          {parts.map((part, i) => (
+            <Fragment key={part}>
+              {i > 0 && ' '}
+              <span className="report-student-count">{i < parts.length - 1 ? `${part} ·` : part}</span>
+            </Fragment>
+          ))}
         </div>
       </div>
       <strong className="report-student-rate" style={{ color: attendanceRateColor(c.rate) }}>
@@ -95,7 +107,7 @@ export function TeacherAttendanceReportScreen({
     body = <RegisterBody register={report.register} period={report.selection.period} l10n={l10n} />;
 
   return (
-    <Screen title={l10n.attendanceReportTitle} onRefresh={report.reload}>
+    <Screen title={l10n.attendanceReportTitle} onRefresh={report.reload} testId="attendance-report-screen">
       <div className="attendance-report">
         {sections.length > 1 && (
           <div className="report-section-row">

@@ -28,11 +28,24 @@ const TeacherAttendanceReportScreen = lazyScreen(() =>
   import('./teacher-attendance-report-screen').then((m) => m.TeacherAttendanceReportScreen),
 );
 
-function StatChip({ value, label, color }: { value: number; label: string; color: string }) {
+function StatChip({
+  status,
+  value,
+  l10n,
+}: {
+  status: AttendanceStatus;
+  value: number;
+  l10n: AppLocalizations;
+}) {
+  const color = markingColor(status);
   return (
-    <div className="attendance-stat" style={{ background: tint(color, 0.1), color }}>
+    <div
+      className="attendance-stat"
+      style={{ background: tint(color, 0.1), color }}
+      data-testid={`attendance-stat-${status}`}
+    >
       <strong className="attendance-stat-value">{value}</strong>
-      <span className="attendance-stat-label">{label}</span>
+      <span className="attendance-stat-label">{Status.label(status, l10n)}</span>
     </div>
   );
 }
@@ -145,23 +158,11 @@ export function TeacherAttendanceScreen() {
         </div>
         {showCounts && (
           <div className="attendance-stats">
-            <StatChip
-              value={state.presentCount}
-              label={l10n.attendancePresent}
-              color={markingColor('present')}
-            />
-            <StatChip value={state.lateCount} label={l10n.attendanceLate} color={markingColor('late')} />
-            <StatChip value={state.leaveCount} label={l10n.attendanceLeave} color={markingColor('leave')} />
-            <StatChip
-              value={state.absentCount}
-              label={l10n.attendanceAbsent}
-              color={markingColor('absent')}
-            />
-            <StatChip
-              value={state.unmarkedCount}
-              label={l10n.attendanceNotMarked}
-              color={markingColor('unmarked')}
-            />
+            <StatChip status="present" value={state.presentCount} l10n={l10n} />
+            <StatChip status="late" value={state.lateCount} l10n={l10n} />
+            <StatChip status="leave" value={state.leaveCount} l10n={l10n} />
+            <StatChip status="absent" value={state.absentCount} l10n={l10n} />
+            <StatChip status="unmarked" value={state.unmarkedCount} l10n={l10n} />
           </div>
         )}
         {showCounts && state.unmarkedCount > 0 && (
@@ -188,7 +189,7 @@ export function TeacherAttendanceScreen() {
     );
 
   return (
-    <Screen title={l10n.attendanceMarkTitle} actions={reportAction}>
+    <Screen title={l10n.attendanceMarkTitle} actions={reportAction} testId="teacher-attendance-screen">
       {body}
     </Screen>
   );
