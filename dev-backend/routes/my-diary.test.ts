@@ -233,10 +233,18 @@ describe('my diary routes', () => {
     expect((await call('teacher', 'POST', '/api/diary/mine/remind/51')).status).toBe(409);
   });
 
-  it('lets a test fix the day and refuses a day that is no date', async () => {
+  it("lets a test fix the day, with that day's demo entries, and refuses a day that is no date", async () => {
     const { call, diary } = backend();
+    expect((await call('teacher', 'PUT', '/api/diary/mine', save())).status).toBe(200);
     expect((await call(undefined, 'PUT', '/__dev/my-diary', { today: '2025-03-10' })).status).toBe(200);
-    expect((await diary()).date).toBe('2025-03-10');
+    const day = await diary();
+    expect(day.date).toBe('2025-03-10');
+    // The day starts afresh: what was written on another day is not today's.
+    expect(day.entries.map((e) => [e.sectionId, e.done])).toEqual([
+      [51, false],
+      [52, false],
+      [61, true],
+    ]);
     expect((await call(undefined, 'PUT', '/__dev/my-diary', { today: 'Monday' })).status).toBe(400);
   });
 });

@@ -5,6 +5,7 @@ import {
   dayCodeOf,
   progress,
   sectionDayKey,
+  seedMyDiary,
   staffWrittenUpToPeriod,
   syllabus,
   withoutDiary,
@@ -38,6 +39,12 @@ function isDay(text: string): boolean {
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
   if (!m) return false;
   return isoDay(new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]))) === text;
+}
+
+/** Local midnight of a "yyyy-MM-dd" day. */
+function dateOf(date: string): Date {
+  const [y, m, d] = date.split('-').map(Number);
+  return new Date(y, m - 1, d);
 }
 
 function daysAfter(date: string, days: number): string {
@@ -298,13 +305,16 @@ export function registerMyDiaryRoutes(app: Hono, store: DevStore): void {
   });
 
   // Test control: {"today": "yyyy-MM-dd" | null, "sentSectionIds": [51]} fixes the day the diary
-  // takes as today and marks class diaries of that day as sent.
+  // takes as today (starting it afresh with that day's demo entries) and marks class diaries of
+  // that day as sent.
   app.put('/__dev/my-diary', async (c) => {
     const body = (await bodyOf(c)) as { today?: unknown; sentSectionIds?: unknown };
-    if (body.today === null) data().today = undefined;
-    else if (typeof body.today === 'string' && isDay(body.today)) data().today = body.today;
-    else if (body.today !== undefined)
-      throw jsonError(400, 'today must be a date written yyyy-MM-dd, or null.');
+    if (body.today !== undefined) {
+      if (body.today !== null && (typeof body.today !== 'string' || !isDay(body.today)))
+        throw jsonError(400, 'today must be a date written yyyy-MM-dd, or null.');
+      const day = body.today ?? undefined;
+      store.data.myDiary = { ...seedMyDiary(store.data.school, day ? dateOf(day) : new Date()), today: day };
+    }
     if (Array.isArray(body.sentSectionIds)) {
       for (const id of body.sentSectionIds)
         data().sent.add(sectionDayKey(today(), wholeNumber(id, 'sentSectionIds')));

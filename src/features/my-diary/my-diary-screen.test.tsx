@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '../../core/api/api-client';
 import { FakeRestApi } from '../../core/api/fake-rest-api';
 import type { JsonMap } from '../../core/json';
+import { AppLocalizationsSd, AppLocalizationsUr } from '../../l10n/app-localizations';
 import { MyDiaryScreen } from './my-diary-screen';
 import { byText, renderWith, settle, toasts, typeInto } from './my-diary-test-support';
 
@@ -116,6 +117,19 @@ describe('MyDiaryScreen', () => {
       ['Class 2 - B · Mathematics', 'Not written yet'],
     ]);
     expect(tiles().map((t) => t.detail)).toEqual([true, true, true, true]);
+  });
+
+  it.each([
+    ['Urdu', AppLocalizationsUr],
+    ['Sindhi', AppLocalizationsSd],
+  ])('keeps the auto-send time in its own order inside the %s banner', async (_, l10n) => {
+    renderWith(<MyDiaryScreen />, {
+      api: new FakeRestApi().on('GET /api/diary/mine', diary({ autoSendTime: '6:00 PM' })),
+      l10n,
+    });
+    await settle();
+    const banner = document.querySelector('.my-diary-banner')?.textContent ?? '';
+    expect(banner).toContain('\u20666:00 PM\u2069');
   });
 
   it('shows only the no-school banner on a day without school, and the tiles do not open', async () => {

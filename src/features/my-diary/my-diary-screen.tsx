@@ -150,7 +150,11 @@ export function MyDiaryScreen() {
   }
 
   return (
-    <Screen title={l10n.myDiaryTitle} onRefresh={diary && !loading && error === undefined ? load : undefined}>
+    <Screen
+      testId="my-diary-screen"
+      title={l10n.myDiaryTitle}
+      onRefresh={diary && !loading && error === undefined ? load : undefined}
+    >
       {body}
       <IonModal
         className="entry-sheet-modal"
@@ -225,7 +229,13 @@ function ClassCardView({ card, onRemind, onOpen }: ClassCardViewProps) {
           </IonButton>
         )}
         <IonButton className="my-class-card__open" onClick={onOpen}>
-          <IonIcon slot="start" icon={card.sent ? eyeOutline : sendOutline} aria-hidden="true" />
+          {/* The paper plane flies toward the end of the line, as the text reads. */}
+          <IonIcon
+            slot="start"
+            icon={card.sent ? eyeOutline : sendOutline}
+            className={card.sent ? undefined : 'my-class-card__send'}
+            aria-hidden="true"
+          />
           {card.sent ? l10n.myDiaryView : l10n.myDiaryNoteAndSend}
         </IonButton>
       </div>

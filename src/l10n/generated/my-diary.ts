@@ -1,3 +1,4 @@
+import { ltrIsolate } from '../../core/clock';
 import { pluralCategory } from '../../core/intl';
 
 /** Texts of the teacher's own subject diary, its entry sheet and the speech-typing button. */
@@ -87,7 +88,7 @@ export const myDiaryEn: MyDiaryTexts = {
 export const myDiaryUr: MyDiaryTexts = {
   myDiaryTitle: 'میری ڈائری',
   myDiaryNoSchool: 'آج اسکول نہیں ہے - آج کوئی ڈائری نہیں لکھنی۔',
-  myDiaryAutoSend: (time) => `آج کی ڈائری ${time} پر خود بخود والدین کو چلی جائے گی۔`,
+  myDiaryAutoSend: (time) => `آج کی ڈائری ${ltrIsolate(time)} پر خود بخود والدین کو چلی جائے گی۔`,
   myDiaryMyClass: (label) => `میری کلاس: ${label}`,
   myDiarySent: 'بھیج دی گئی',
   myDiarySubjectsWritten: (done, total) => `${total} میں سے ${done} مضامین لکھے جا چکے`,
@@ -130,7 +131,7 @@ export const myDiaryUr: MyDiaryTexts = {
 export const myDiarySd: MyDiaryTexts = {
   myDiaryTitle: 'منهنجي ڊائري',
   myDiaryNoSchool: 'اڄ اسڪول ناهي - اڄ ڪا ڊائري نه لکڻي آهي.',
-  myDiaryAutoSend: (time) => `اڄ جي ڊائري ${time} تي پاڻمرادو والدين ڏانهن هلي ويندي.`,
+  myDiaryAutoSend: (time) => `اڄ جي ڊائري ${ltrIsolate(time)} تي پاڻمرادو والدين ڏانهن هلي ويندي.`,
   myDiaryMyClass: (label) => `منهنجو ڪلاس: ${label}`,
   myDiarySent: 'موڪلي وئي',
   myDiarySubjectsWritten: (done, total) => `${total} مان ${done} مضمون لکيا ويا`,
