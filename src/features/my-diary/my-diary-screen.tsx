@@ -233,7 +233,7 @@ function ClassCardView({ card, onRemind, onOpen }: ClassCardViewProps) {
           <IonIcon
             slot="start"
             icon={card.sent ? eyeOutline : sendOutline}
-            className={card.sent ? undefined : 'my-class-card__send'}
+            className={card.sent ? undefined : 'flip-rtl'}
             aria-hidden="true"
           />
           {card.sent ? l10n.myDiaryView : l10n.myDiaryNoteAndSend}
