@@ -12,6 +12,12 @@ import { useAppTheme } from './theme/use-app-theme';
 setupIonicReact({ mode: 'md' });
 
 /**
+ * The stack's root, made once: the nav resets its whole stack whenever `root` changes, so an
+ * inline function would close every open screen at each render (a theme or language change).
+ */
+const gateRoot = () => <AuthGate />;
+
+/**
  * The root of the app: the texts, direction and typeface of the chosen language (English until
  * one is chosen), the light or dark theme as the device is set, and the one screen stack whose
  * root is the gate.
@@ -29,7 +35,7 @@ export function VelmoApp() {
           ref={(nav) => {
             velmoNavigatorKey.current = nav;
           }}
-          root={() => <AuthGate />}
+          root={gateRoot}
         />
       </IonApp>
     </LocalizationsContext.Provider>

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 export type Language = 'en' | 'ur' | 'sd';
 
@@ -43,4 +43,25 @@ export async function openAs(page: Page, who: keyof typeof demo, language: Langu
 /** Saves a screenshot for a person to look at (e2e/screenshots, not committed). */
 export async function snapshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `e2e/screenshots/${name}.png`, fullPage: false });
+}
+
+/** Pulls the screen's content down with a finger-like drag until its refresher fires. */
+export async function pullToRefresh(page: Page, screen: Locator): Promise<void> {
+  const box = await screen.locator('ion-content').first().boundingBox();
+  if (!box) throw new Error('the screen has no content to pull');
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step++) await page.mouse.move(x, y + step * 25);
+  await page.mouse.up();
+}
+
+/** Waits until `screen` is the top of the stack, alone on view, its slide-in over. */
+export async function settled(page: Page, screen: Locator): Promise<void> {
+  const top = page.locator('ion-nav > .ion-page').last();
+  await expect(top.filter({ has: screen })).toHaveCount(1);
+  await expect(page.locator('ion-nav > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+  await expect(top).toHaveCSS('opacity', '1');
+  await expect(top).toHaveCSS('transform', 'none');
 }

@@ -48,24 +48,28 @@ export const test = base.extend<
     { scope: 'worker' },
   ],
   baseURL: async ({ servers }, use) => use(servers.appUrl),
-  backend: async ({ servers }, use) => {
-    const { store, url } = servers.backend;
-    store.reset();
-    await use({
-      url,
-      store,
-      requests: (filter = {}) =>
-        store.log.filter(
-          (r) =>
-            (!filter.method || r.method === filter.method) &&
-            (!filter.path ||
-              (typeof filter.path === 'string' ? r.path === filter.path : filter.path.test(r.path))),
-        ),
-      clearLog: () => {
-        store.log = [];
-      },
-    });
-  },
+  // Automatic: a test that never names `backend` still starts from fresh demo data.
+  backend: [
+    async ({ servers }, use) => {
+      const { store, url } = servers.backend;
+      store.reset();
+      await use({
+        url,
+        store,
+        requests: (filter = {}) =>
+          store.log.filter(
+            (r) =>
+              (!filter.method || r.method === filter.method) &&
+              (!filter.path ||
+                (typeof filter.path === 'string' ? r.path === filter.path : filter.path.test(r.path))),
+          ),
+        clearLog: () => {
+          store.log = [];
+        },
+      });
+    },
+    { auto: true },
+  ],
 });
 
 export { expect, type Page };
