@@ -121,6 +121,7 @@ test.describe('another user after sign-out', () => {
     await expect(home.locator('.growth-story__text')).toContainText('Ayesha has had a steady month');
     const noticesTile = home.getByTestId('homeTileNotices');
     await expect(noticesTile.locator('.home-tile__badge')).toHaveText('6');
+    await expect(home.getByTestId('homeTileMessages').locator('.home-tile__badge')).toHaveText('3');
 
     await page.getByRole('button', { name: 'Sign out' }).click();
     await expect(page.getByTestId('username')).toBeVisible();
@@ -132,6 +133,7 @@ test.describe('another user after sign-out', () => {
     await expect(home.getByText('Ayesha')).toHaveCount(0);
     await expect(home.locator('.growth-story__text')).toHaveCount(0);
     await expect(noticesTile.locator('.home-tile__badge')).toHaveText('1');
+    await expect(home.getByTestId('homeTileMessages').locator('.home-tile__badge')).toHaveCount(0);
 
     await noticesTile.click();
     const list = page.getByTestId('notices-screen');
