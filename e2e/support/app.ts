@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 export type Language = 'en' | 'ur' | 'sd';
 
@@ -46,9 +46,8 @@ export async function snapshot(page: Page, name: string): Promise<void> {
 }
 
 /**
- * Freezes the browser's clock on a day of the dev back end (a Date at its local midnight): the
- * back end keeps its machine's zone while the browser runs in Asia/Karachi, so near midnight
- * their "today" may differ. The instant is the present one when it falls on that day in
+ * Freezes the browser's clock on a day of the dev back end (a Date at its local midnight), so a
+ * test that needs a school day runs on any day of the week. The instant is the present one when it falls on that day in
  * Karachi, else the nearest minute of that day. Call before the app loads.
  */
 export async function fixClockOn(page: Page, day: Date): Promise<void> {
@@ -58,4 +57,25 @@ export async function fixClockOn(page: Page, day: Date): Promise<void> {
   const first = Date.parse(`${iso}T00:01:00+05:00`);
   const last = Date.parse(`${iso}T23:59:00+05:00`);
   await page.clock.setFixedTime(Math.min(last, Math.max(first, Date.now())));
+}
+
+/** Pulls the screen's content down with a finger-like drag until its refresher fires. */
+export async function pullToRefresh(page: Page, screen: Locator): Promise<void> {
+  const box = await screen.locator('ion-content').first().boundingBox();
+  if (!box) throw new Error('the screen has no content to pull');
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step++) await page.mouse.move(x, y + step * 25);
+  await page.mouse.up();
+}
+
+/** Waits until `screen` is the top of the stack, alone on view, its slide-in over. */
+export async function settled(page: Page, screen: Locator): Promise<void> {
+  const top = page.locator('ion-nav > .ion-page').last();
+  await expect(top.filter({ has: screen })).toHaveCount(1);
+  await expect(page.locator('ion-nav > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+  await expect(top).toHaveCSS('opacity', '1');
+  await expect(top).toHaveCSS('transform', 'none');
 }

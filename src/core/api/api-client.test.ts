@@ -338,6 +338,30 @@ describe('ApiClient token renewal', () => {
     expect(signOuts.count).toBe(1);
   });
 
+  it('repeats a late rejection of the old token with the renewed one, without renewing again', async () => {
+    const { client, store } = makeClient();
+    let releaseLate: (() => void) | undefined;
+    reply = (request, res) => {
+      if (request.path === '/api/auth/refresh-token') {
+        send(res, 200, { data: { token: 'new', refreshToken: 'r2' } });
+      } else if (request.authorization === 'Bearer new') {
+        send(res, 200, { data: request.path });
+      } else if (request.path === '/api/late') {
+        // Sent with the old token, rejected only once the first renewal has ended.
+        releaseLate = () => send(res, 401, {});
+      } else {
+        send(res, 401, {});
+      }
+    };
+    const late = client.getJson('/api/late');
+    await expect.poll(() => releaseLate).toBeDefined();
+    expect(await client.getJson('/api/early')).toEqual({ data: '/api/early' });
+    releaseLate?.();
+    expect(await late).toEqual({ data: '/api/late' });
+    expect(refreshCalls()).toHaveLength(1);
+    expect(store.values.get('velmo.refreshToken')).toBe('r2');
+  });
+
   it('starts a new renewal for a rejection after the last one ended', async () => {
     const { client } = makeClient();
     let generation = 0;

@@ -287,6 +287,7 @@ export class ApiClient implements RestApi {
     config: InternalAxiosRequestConfig,
   ): Promise<AxiosResponse<unknown> | undefined> {
     let flight = this.refreshInFlight;
+    if (!flight && (await this.renewedSince(config))) flight = Promise.resolve(true);
     if (!flight) {
       const started = this.refreshTokens().finally(() => {
         if (this.refreshInFlight === started) this.refreshInFlight = undefined;
@@ -308,6 +309,21 @@ export class ApiClient implements RestApi {
     } catch {
       // The repetition could not be sent: the first rejection stands.
       return undefined;
+    }
+  }
+
+  /**
+   * Whether a renewal that ended after this request was sent has already replaced its token: a
+   * late rejection of the old token then repeats with the new one instead of renewing again.
+   */
+  private async renewedSince(config: InternalAxiosRequestConfig): Promise<boolean> {
+    const sent = config.headers.get('Authorization');
+    if (typeof sent !== 'string' || !sent.startsWith('Bearer ')) return false;
+    try {
+      const stored = await this.tokenStorage.readAccessToken();
+      return !!stored && sent !== `Bearer ${stored}`;
+    } catch {
+      return false;
     }
   }
 

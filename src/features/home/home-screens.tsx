@@ -122,7 +122,12 @@ function FeatureCard({ tile }: { tile: HomeTile }) {
   const l10n = useL10n();
   const badge = badgeText(tile.badge);
   return (
-    <IonCard button className="home-tile" onClick={() => openDestination(tile.destination)}>
+    <IonCard
+      button
+      className="home-tile"
+      data-testid={tile.label}
+      onClick={() => openDestination(tile.destination)}
+    >
       <div className="home-tile__face">
         <span className="home-tile__icon">
           <IonIcon icon={tile.icon} aria-hidden="true" />

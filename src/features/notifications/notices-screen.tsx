@@ -1,7 +1,8 @@
-import { IonButton, IonCard, IonIcon, IonInfiniteScroll, IonSpinner } from '@ionic/react';
+import { IonButton, IonCard, IonIcon } from '@ionic/react';
 import { cloudOfflineOutline, homeOutline, megaphoneOutline, walkOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect } from 'react';
 import { formatDate } from '../../core/intl';
+import { LoadMoreFooter, LoadMoreListener } from '../../core/paging-ui';
 import { useNotifier, useWatch } from '../../core/state';
 import { Screen } from '../../core/ui/screen';
 import { EmptyState, LoadingState } from '../../core/ui/states';
@@ -47,7 +48,7 @@ export function NoticesScreen({ onOpenNotice }: NoticesScreenProps) {
     else body = <EmptyState icon={megaphoneOutline} text={l10n.noticesEmpty} />;
   } else {
     body = (
-      <>
+      <LoadMoreListener onLoadMore={() => void controller.loadMore()}>
         <ul className="notice-list">
           {state.items.map((notice) => (
             <li key={notice.notificationId}>
@@ -55,37 +56,15 @@ export function NoticesScreen({ onOpenNotice }: NoticesScreenProps) {
             </li>
           ))}
         </ul>
-        {state.hasMore && (
-          <div className="load-more-row" role="status" aria-label={l10n.loading}>
-            <IonSpinner name="circular" />
-          </div>
-        )}
-        <LoadMoreTrigger enabled={state.hasMore} onLoadMore={() => void controller.loadMore()} />
-      </>
+        {state.hasMore && <LoadMoreFooter />}
+      </LoadMoreListener>
     );
   }
 
   return (
-    <Screen title={l10n.noticesTitle} onRefresh={() => controller.load()}>
+    <Screen title={l10n.noticesTitle} testId="notices-screen" onRefresh={() => controller.load()}>
       {body}
     </Screen>
-  );
-}
-
-/**
- * Asks for the next page while less than 400 px remain below the list; fires on every scroll
- * near the end, and the controller ignores calls while busy or at the end.
- */
-function LoadMoreTrigger({ enabled, onLoadMore }: { enabled: boolean; onLoadMore: () => void }) {
-  return (
-    <IonInfiniteScroll
-      threshold="400px"
-      disabled={!enabled}
-      onIonInfinite={(event) => {
-        onLoadMore();
-        void event.target.complete();
-      }}
-    />
   );
 }
 
@@ -114,8 +93,9 @@ function NoticeCard({ notice, onTap }: { notice: AppNotification; onTap: () => v
             </span>
             {unread && <span className="notice-card__dot" role="img" aria-label={l10n.noticesUnread} />}
           </div>
-          <p className="notice-card__message" dir="auto">
-            {notice.message}
+          {/* Isolated: the message keeps its own direction, its lines follow the card's side. */}
+          <p className="notice-card__message">
+            <bdi>{notice.message}</bdi>
           </p>
           {notice.sentAt && <p className="notice-card__time">{formatDate(notice.sentAt, 'MMMdhm')}</p>}
         </div>

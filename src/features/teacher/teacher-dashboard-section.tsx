@@ -113,8 +113,10 @@ function Tile({ label, value }: { label: string; value: string }) {
     <IonCard className="teacher-dash__tile">
       <div className="teacher-dash__tile-face">
         <span className="teacher-dash__tile-label">{label}</span>
-        <span className="teacher-dash__tile-value" dir="auto">
-          {value}
+        {/* Isolated, so an Urdu count reads right to left and a Latin branch name left to right,
+            both aligned with the layout. */}
+        <span className="teacher-dash__tile-value">
+          <bdi>{value}</bdi>
         </span>
       </div>
     </IonCard>
