@@ -129,13 +129,10 @@ test('a teacher writes a subject with speech typing, copies it to the other sect
   // The class diary opens on its own screen; coming back reloads My Diary.
   expect(backend.requests({ method: 'GET', path: '/api/diary/mine' })).toHaveLength(1);
   await card.getByRole('button', { name: 'Note & send' }).click();
-  const classDiary = page.getByTestId('placeholder-screen');
-  await expect(classDiary).toBeVisible();
-  await page
-    .getByRole('banner')
-    .filter({ hasText: 'Daily Diary' })
-    .getByRole('button', { name: 'Back' })
-    .click();
+  const classDiary = page.locator('ion-nav > .ion-page').last();
+  await expect(classDiary.getByTestId('my-diary-screen')).toHaveCount(0);
+  await expect(classDiary.getByRole('button', { name: 'Back' })).toBeVisible();
+  await classDiary.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByTestId('my-diary-screen')).toBeVisible();
   await expect.poll(() => backend.requests({ method: 'GET', path: '/api/diary/mine' }).length).toBe(2);
   await expect(entryTile(page, 'Class 5 - B · Mathematics')).toContainText(written);
