@@ -11,6 +11,11 @@ import { useAppTheme } from './theme/use-app-theme';
 
 setupIonicReact({ mode: 'md' });
 
+// One function for the life of the app: the stack starts again from its root whenever the root
+// it is given changes, so a fresh one per render (a new theme, a new language) would close every
+// open screen.
+const gateRoot = () => <AuthGate />;
+
 /**
  * The root of the app: the texts, direction and typeface of the chosen language (English until
  * one is chosen), the light or dark theme as the device is set, and the one screen stack whose
@@ -29,7 +34,7 @@ export function VelmoApp() {
           ref={(nav) => {
             velmoNavigatorKey.current = nav;
           }}
-          root={() => <AuthGate />}
+          root={gateRoot}
         />
       </IonApp>
     </LocalizationsContext.Provider>
