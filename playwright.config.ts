@@ -2,6 +2,11 @@ import { defineConfig } from '@playwright/test';
 
 const asRoot = process.getuid?.() === 0;
 
+// The dev back ends run inside the test workers: give them the phone's zone, so that "today" is
+// the same day for the app and its server at every hour of the day.
+const zone = 'Asia/Karachi';
+process.env.TZ = zone;
+
 export default defineConfig({
   testDir: 'e2e',
   timeout: 45_000,
@@ -15,7 +20,7 @@ export default defineConfig({
     hasTouch: true,
     isMobile: true,
     deviceScaleFactor: 2,
-    timezoneId: 'Asia/Karachi',
+    timezoneId: zone,
     locale: 'en-US',
     trace: 'retain-on-failure',
     launchOptions: {

@@ -17,5 +17,4 @@ const run = (command, args, env = {}) => {
 };
 
 run('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-e2e', '--emptyOutDir', '--logLevel', 'warn']);
-// The dev back ends run in the test workers; they keep the school's clock, as the browser does.
-run('npx', ['playwright', 'test', ...process.argv.slice(2)], { CHROMIUM_PATH: chromium, TZ: 'Asia/Karachi' });
+run('npx', ['playwright', 'test', ...process.argv.slice(2)], { CHROMIUM_PATH: chromium });

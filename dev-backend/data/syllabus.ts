@@ -51,6 +51,12 @@ export function isoDay(date: Date): string {
   return `${date.getFullYear()}-${m}-${d}`;
 }
 
+/** "yyyy-MM-ddTHH:mm:ss" in the server's local time, as the school server writes its times. */
+export function localTimestamp(moment: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${isoDay(moment)}T${two(moment.getHours())}:${two(moment.getMinutes())}:${two(moment.getSeconds())}`;
+}
+
 export function dayOffset(today: Date, days: number): string {
   return isoDay(new Date(today.getFullYear(), today.getMonth(), today.getDate() + days));
 }
@@ -334,10 +340,20 @@ function seedLogs(
           topicId: topic?.topicId,
           logDate,
           note: notes[(k + j) % notes.length],
-          createdAt: `${logDate}T${String(8 + j * 2).padStart(2, '0')}:45:00`,
+          createdAt: localTimestamp(loggedAt(today, offset, j, unique.length)),
         });
       });
     });
   }
   return { logs, nextLogId: logId };
+}
+
+/**
+ * When the j-th of a day's `count` logs was written: after the lesson, at 8:45, 10:45 ... Today's
+ * lessons that are still to come by the clock were written in the last minutes instead, so no log
+ * is newer than the present moment (a log written now is always the newest).
+ */
+function loggedAt(now: Date, dayOffsetFromToday: number, j: number, count: number): Date {
+  const at = new Date(now.getFullYear(), now.getMonth(), now.getDate() + dayOffsetFromToday, 8 + j * 2, 45);
+  return at < now ? at : new Date(now.getTime() - (count - j) * 60_000);
 }

@@ -7,6 +7,7 @@ import {
   type DevTopicStatus,
   daysBetween,
   isoDay,
+  localTimestamp,
   topicStatuses,
 } from '../data/syllabus';
 import type { DevStore } from '../store';
@@ -232,12 +233,6 @@ export function registerSyllabusRoutes(app: Hono, store: DevStore): void {
       },
     });
   });
-}
-
-/** "yyyy-MM-ddTHH:mm:ss" in the server's local time, as the seeded logs are written. */
-function localTimestamp(now: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${isoDay(now)}T${two(now.getHours())}:${two(now.getMinutes())}:${two(now.getSeconds())}`;
 }
 
 function teaches(teacher: DevTeacher, sectionId: number, subjectId: number): boolean {

@@ -47,8 +47,8 @@ export async function snapshot(page: Page, name: string): Promise<void> {
 
 /**
  * Freezes the browser's clock on a day of the dev back end (a Date at its local midnight), so a
- * test that needs a school day runs on any day of the week. The instant is the present one when it falls on that day in
- * Karachi, else the nearest minute of that day. Call before the app loads.
+ * test that needs a school day runs on any day of the week. The instant is the present one when
+ * it falls on that day in Karachi, else the nearest minute of that day. Call before the app loads.
  */
 export async function fixClockOn(page: Page, day: Date): Promise<void> {
   const iso = [day.getFullYear(), day.getMonth() + 1, day.getDate()]
@@ -78,4 +78,45 @@ export async function settled(page: Page, screen: Locator): Promise<void> {
   await expect(page.locator('ion-nav > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
   await expect(top).toHaveCSS('opacity', '1');
   await expect(top).toHaveCSS('transform', 'none');
+}
+
+/** A tile of the home screen by its label, exactly as shown. */
+export function homeTile(page: Page, label: string) {
+  return page.locator('.home-tile').filter({ has: page.getByText(label, { exact: true }) });
+}
+
+/**
+ * Screenshots of one screen of a signed-in session in English and Urdu, light and dark, saved as
+ * `<name>-<language>-<scheme>`. Starts on the home screen; `open` goes from there to the screen
+ * in the language given. Urdu is switched to through the stored language and a reload, which keeps
+ * the session and starts again on the home screen. The screen opened must not be the home screen.
+ */
+export async function inEachLook(
+  page: Page,
+  name: string,
+  open: (language: Language) => Promise<void>,
+  languages: readonly Language[] = ['en', 'ur'],
+): Promise<void> {
+  for (const [index, language] of languages.entries()) {
+    if (index > 0) {
+      await page.evaluate((code) => localStorage.setItem('velmo.languageCode', code), language);
+      await page.reload();
+    }
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await open(language);
+    for (const scheme of ['light', 'dark'] as const) {
+      await page.emulateMedia({ colorScheme: scheme });
+      // A change of the device's theme leaves the open screen where it is.
+      await expect(page.getByTestId('home-screen')).toBeHidden();
+      await page.evaluate(() => document.fonts.ready);
+      // The theme fades in over 200 ms; spinners run for ever and are left alone.
+      await page.waitForFunction(() =>
+        document
+          .getAnimations()
+          .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+      );
+      await snapshot(page, `${name}-${language}-${scheme}`);
+    }
+    await page.emulateMedia({ colorScheme: 'light' });
+  }
 }

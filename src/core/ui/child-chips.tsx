@@ -1,19 +1,24 @@
 import { IonChip, IonLabel } from '@ionic/react';
 import type { LinkedChild } from '../auth/app-user';
 
-/** The row of chips that switches between a parent's children; hidden with one child or none. */
+/**
+ * The row of chips that switches between a parent's children; hidden with one child or none.
+ * A strip that scrolls across, or with `wrap` a row that goes on to further lines.
+ */
 export function ChildChips({
   children,
   selectedId,
   onSelect,
+  wrap = false,
 }: {
   children: readonly LinkedChild[];
   selectedId: number | undefined;
   onSelect: (child: LinkedChild) => void;
+  wrap?: boolean;
 }) {
   if (children.length < 2) return null;
   return (
-    <div className="chip-row" role="radiogroup">
+    <div className={wrap ? 'chip-row chip-row--wrap' : 'chip-row'} role="radiogroup">
       {children.map((child) => {
         const selected = child.studentId === selectedId;
         return (

@@ -1,6 +1,6 @@
 import { IonButton, IonIcon, IonSpinner, useIonToast } from '@ionic/react';
 import { alertCircleOutline } from 'ionicons/icons';
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 import { useL10n } from '../../l10n/app-localizations';
 
 /** A centred spinner while a screen's first load runs. */
@@ -39,20 +39,31 @@ export function EmptyState({ icon, text }: { icon: string; text: string }) {
   );
 }
 
-/** Action results and errors as a short message at the bottom of the screen. */
+/**
+ * Action results and errors as a short message at the bottom of the screen. A new message
+ * replaces the one on screen: Ionic's hook shows one toast at a time and silently drops a second
+ * while the first is up, so an error followed quickly by a success would lose the success.
+ */
 export function useSnackBar(): (message: string, options?: { readonly error?: boolean }) => void {
-  const [present] = useIonToast();
+  const [present, dismiss] = useIonToast();
+  // One show at a time, so each dismisses the toast that the previous one put up.
+  const queue = useRef<Promise<void>>(Promise.resolve());
   return useCallback(
     (message: string, options?: { readonly error?: boolean }) => {
-      void present({
-        message,
-        duration: 3000,
-        position: 'bottom',
-        cssClass: 'snack-bar',
-        // Errors on the theme's error colour.
-        color: options?.error ? 'danger' : undefined,
-      });
+      queue.current = queue.current
+        .then(async () => {
+          await dismiss();
+          await present({
+            message,
+            duration: 3000,
+            position: 'bottom',
+            cssClass: 'snack-bar',
+            // Errors on the theme's error colour.
+            color: options?.error ? 'danger' : undefined,
+          });
+        })
+        .catch(() => {});
     },
-    [present],
+    [present, dismiss],
   );
 }

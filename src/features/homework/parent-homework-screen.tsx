@@ -53,6 +53,7 @@ export function ParentHomeworkScreen({ homeworkId, studentId }: { homeworkId?: n
   return (
     <Screen title={l10n.homeworkTitle} onRefresh={() => controller.load()}>
       <ChildChips
+        wrap
         selectedId={state.selectedChildId}
         onSelect={(child) => controller.selectChild(child.studentId)}
       >
@@ -170,13 +171,19 @@ function HomeworkCard({ homework, l10n }: { homework: Homework; l10n: AppLocaliz
   return (
     <article className="homework-card">
       <div className="homework-card__top">
-        <span className="homework-card__subject">{homework.subjectName}</span>
+        <bdi className="homework-card__subject">{homework.subjectName}</bdi>
         <span className={overdue ? 'homework-pill homework-pill--overdue' : 'homework-pill'}>
           {overdue ? l10n.homeworkDuePassed : l10n.homeworkDue(homework.dueDateLabel)}
         </span>
       </div>
-      <h3 className="homework-card__title">{homework.title}</h3>
-      <p className="homework-card__description">{homework.description}</p>
+      {/* The school's texts may be English in an Urdu app or Urdu in an English one: each keeps
+          its own direction, so a full stop stays at the end of its sentence. */}
+      <h3 className="homework-card__title">
+        <bdi>{homework.title}</bdi>
+      </h3>
+      <p className="homework-card__description">
+        <bdi>{homework.description}</bdi>
+      </p>
       {homework.assignedByName !== undefined && (
         <small className="homework-card__by">{l10n.homeworkBy(homework.assignedByName)}</small>
       )}

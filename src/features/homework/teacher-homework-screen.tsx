@@ -153,8 +153,12 @@ function HomeworkRow({ homework }: { homework: Homework }) {
   return (
     <article className="homework-row">
       <div className="homework-row__text">
-        <div className="homework-row__title">{homework.title}</div>
-        <div className="homework-row__class">{assignmentLabel(homework)}</div>
+        <div className="homework-row__title">
+          <bdi>{homework.title}</bdi>
+        </div>
+        <div className="homework-row__class">
+          <bdi>{assignmentLabel(homework)}</bdi>
+        </div>
       </div>
       <small className="homework-row__due">{homework.dueDateLabel}</small>
     </article>

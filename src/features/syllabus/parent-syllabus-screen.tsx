@@ -49,6 +49,7 @@ function ChildSyllabus({ linked }: { linked: readonly LinkedChild[] }) {
   return (
     <Screen title={l10n.syllabusTitle} onRefresh={() => controller.load()}>
       <ChildChips
+        wrap
         selectedId={state.selectedChildId}
         onSelect={(child) => controller.selectChild(child.studentId)}
       >

@@ -10,10 +10,10 @@ import {
   IonTextarea,
   useIonActionSheet,
   useIonAlert,
-  useIonToast,
 } from '@ionic/react';
 import { bookOutline, calendarOutline, createOutline, ellipsisVertical, trashOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
+import { ltrIsolate } from '../../core/clock';
 import { addDays, parseIsoDate, toIsoDate } from '../../core/dates';
 import { dataLocale, formatDate } from '../../core/intl';
 import { useListen, useNotifier, useWatch } from '../../core/state';
@@ -214,19 +214,10 @@ export function TeacherSyllabusScreen() {
 
 /** Shows each new message of the controller once, errors on the error colour. */
 function useControllerMessages(): void {
-  const showMessage = useSnackBar();
-  const [presentToast] = useIonToast();
+  const showSnackBar = useSnackBar();
   useListen(teacherSyllabusControllerProvider, (previous, next) => {
-    if (next.message && next.message !== previous.message) showMessage(next.message);
-    if (next.error && next.error !== previous.error) {
-      void presentToast({
-        message: next.error,
-        duration: 4000,
-        position: 'bottom',
-        color: 'danger',
-        cssClass: 'snack-bar snack-bar--error',
-      });
-    }
+    if (next.message && next.message !== previous.message) showSnackBar(next.message);
+    if (next.error && next.error !== previous.error) showSnackBar(next.error, { error: true });
   });
 }
 
@@ -400,6 +391,8 @@ function EditLogDialog({ log, onClose }: { log: DailyLessonLog; onClose: (note?:
           autoGrow
           maxlength={noteLimit}
           counter
+          // "58 / 1000" would read "1000 / 58" inside an Urdu line.
+          counterFormatter={(length, limit) => ltrIsolate(`${length} / ${limit}`)}
           value={text}
           onIonInput={(event) => setText(event.detail.value ?? '')}
         />
