@@ -104,7 +104,7 @@ export function LoadMoreListener({ onLoadMore, children }: { onLoadMore: () => v
 export function LoadMoreFooter() {
   const l10n = useL10n();
   return (
-    <div className="load-more-footer">
+    <div className="load-more-footer" data-testid="load-more-footer">
       <ProgressRing size={22} label={l10n.loading} />
     </div>
   );

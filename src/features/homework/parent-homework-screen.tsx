@@ -10,6 +10,7 @@ import { useEffect, useState } from 'react';
 import { authControllerProvider, signedInUser } from '../../core/auth/auth-controller';
 import { addDays } from '../../core/dates';
 import { formatPattern } from '../../core/intl';
+import { LoadMoreFooter, LoadMoreListener } from '../../core/paging-ui';
 import { useNotifier, useSelect, useWatch } from '../../core/state';
 import { ChildChips } from '../../core/ui/child-chips';
 import { DatePickerModal } from '../../core/ui/date-picker-modal';
@@ -17,7 +18,6 @@ import { Screen } from '../../core/ui/screen';
 import { EmptyState, LoadingState } from '../../core/ui/states';
 import { type AppLocalizations, useL10n } from '../../l10n/app-localizations';
 import { type ParentHomeworkState, parentHomeworkControllerProvider } from './homework-controller';
-import { HomeworkLoadMore } from './homework-load-more';
 import { type Homework, HomeworkView } from './homework-models';
 import './homework-screens.css';
 
@@ -155,14 +155,16 @@ function Body({
   if (state.homework.length === 0)
     return <EmptyState icon={bookOutline} text={emptyText(state.view, l10n)} />;
   return (
-    <div className="homework-list">
-      {state.homework.map((homework, index) => (
-        // A page may carry one id twice and both copies are shown; the list only grows at its end.
-        // biome-ignore lint/suspicious/noArrayIndexKey: ids alone may repeat
-        <HomeworkCard key={`${homework.homeworkId}-${index}`} homework={homework} l10n={l10n} />
-      ))}
-      <HomeworkLoadMore hasMore={state.hasMore} onLoadMore={onLoadMore} />
-    </div>
+    <LoadMoreListener onLoadMore={() => void onLoadMore()}>
+      <div className="homework-list">
+        {state.homework.map((homework, index) => (
+          // A page may carry one id twice and both copies are shown; the list only grows at its end.
+          // biome-ignore lint/suspicious/noArrayIndexKey: ids alone may repeat
+          <HomeworkCard key={`${homework.homeworkId}-${index}`} homework={homework} l10n={l10n} />
+        ))}
+        {state.hasMore && <LoadMoreFooter />}
+      </div>
+    </LoadMoreListener>
   );
 }
 

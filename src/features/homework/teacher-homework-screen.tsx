@@ -11,6 +11,7 @@ import { calendarOutline } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 import { addDays } from '../../core/dates';
 import { formatPattern } from '../../core/intl';
+import { LoadMoreFooter, LoadMoreListener } from '../../core/paging-ui';
 import { useListen, useNotifier, useWatch } from '../../core/state';
 import { DatePickerModal } from '../../core/ui/date-picker-modal';
 import { Screen } from '../../core/ui/screen';
@@ -18,7 +19,6 @@ import { LoadingState, useSnackBar } from '../../core/ui/states';
 import { useL10n } from '../../l10n/app-localizations';
 import type { SubjectAssignment } from '../teacher/teacher-models';
 import { teacherHomeworkControllerProvider } from './homework-controller';
-import { HomeworkLoadMore } from './homework-load-more';
 import type { Homework } from './homework-models';
 import './homework-screens.css';
 
@@ -123,16 +123,13 @@ export function TeacherHomeworkScreen() {
         ) : state.homework.length === 0 ? (
           <p className="state-text homework-none">{l10n.homeworkNoneByYou}</p>
         ) : (
-          <>
+          <LoadMoreListener onLoadMore={() => void controller.loadMoreHomework()}>
             {state.homework.map((homework, index) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: ids alone may repeat; the list only grows at its end
               <HomeworkRow key={`${homework.homeworkId}-${index}`} homework={homework} />
             ))}
-            <HomeworkLoadMore
-              hasMore={state.hasMoreHomework}
-              onLoadMore={() => controller.loadMoreHomework()}
-            />
-          </>
+            {state.hasMoreHomework && <LoadMoreFooter />}
+          </LoadMoreListener>
         )}
         <DatePickerModal
           isOpen={pickerOpen}

@@ -2,7 +2,6 @@ import {
   IonButton,
   IonDatetime,
   IonIcon,
-  IonInfiniteScroll,
   IonModal,
   IonSelect,
   IonSelectOption,
@@ -16,6 +15,7 @@ import { useRef, useState } from 'react';
 import { ltrIsolate } from '../../core/clock';
 import { addDays, parseIsoDate, toIsoDate } from '../../core/dates';
 import { dataLocale, formatDate } from '../../core/intl';
+import { LoadMoreFooter, LoadMoreListener } from '../../core/paging-ui';
 import { useListen, useNotifier, useWatch } from '../../core/state';
 import { Screen } from '../../core/ui/screen';
 import { EmptyState, LoadingState, useSnackBar } from '../../core/ui/states';
@@ -187,12 +187,12 @@ export function TeacherSyllabusScreen() {
         ) : state.logs.length === 0 ? (
           <p className="syllabus-summary">{l10n.syllabusNoLogsYet}</p>
         ) : (
-          <>
+          <LoadMoreListener onLoadMore={() => void controller.loadMoreLogs()}>
             {state.logs.map((log) => (
               <LogRow key={log.logId} log={log} now={now} onMenu={() => void openMenu(log)} />
             ))}
-            <HistoryLoadMore hasMore={state.hasMoreLogs} onLoadMore={() => void controller.loadMoreLogs()} />
-          </>
+            {state.hasMoreLogs && <LoadMoreFooter />}
+          </LoadMoreListener>
         )}
       </div>
 
@@ -300,27 +300,6 @@ function LogRow({ log, now, onMenu }: { log: DailyLessonLog; now: Date; onMenu: 
  * Asks for the next history page when less than 400 px remain below the list (the controller
  * ignores repeated asks), and shows a small spinner at the end while more pages exist.
  */
-function HistoryLoadMore({ hasMore, onLoadMore }: { hasMore: boolean; onLoadMore: () => void }) {
-  // The footer row sits inside the listener: Ionic measures the listener's own height and
-  // never fires while it has none.
-  return (
-    <IonInfiniteScroll
-      threshold="400px"
-      disabled={!hasMore}
-      onIonInfinite={(event) => {
-        onLoadMore();
-        void event.target.complete();
-      }}
-    >
-      {hasMore && (
-        <div className="syllabus-load-more" data-testid="load-more-footer">
-          <IonSpinner name="circular" />
-        </div>
-      )}
-    </IonInfiniteScroll>
-  );
-}
-
 /** The calendar for the lesson date: from 60 days back up to today. */
 function LessonDatePicker({
   value,
