@@ -11,6 +11,14 @@ import { useAppTheme } from './theme/use-app-theme';
 
 setupIonicReact({ mode: 'md' });
 
+// Both stay the same across renders: ion-nav starts its stack anew whenever its root changes, so
+// a new function here would drop every open screen (and what was typed in it) each time the theme
+// or the language changes.
+const gateRoot = () => <AuthGate />;
+const holdNavigator = (nav: HTMLIonNavElement | null) => {
+  velmoNavigatorKey.current = nav;
+};
+
 /**
  * The root of the app: the texts, direction and typeface of the chosen language (English until
  * one is chosen), the light or dark theme as the device is set, and the one screen stack whose
@@ -25,12 +33,7 @@ export function VelmoApp() {
     <LocalizationsContext.Provider value={lookupAppLocalizations(languageCode)}>
       <DocumentLanguage languageCode={languageCode} />
       <IonApp>
-        <IonNav
-          ref={(nav) => {
-            velmoNavigatorKey.current = nav;
-          }}
-          root={() => <AuthGate />}
-        />
+        <IonNav ref={holdNavigator} root={gateRoot} />
       </IonApp>
     </LocalizationsContext.Provider>
   );

@@ -1,6 +1,6 @@
 import { IonButton, IonIcon, IonSpinner, useIonToast } from '@ionic/react';
 import { alertCircleOutline } from 'ionicons/icons';
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 import { useL10n } from '../../l10n/app-localizations';
 
 /** A centred spinner while a screen's first load runs. */
@@ -39,20 +39,30 @@ export function EmptyState({ icon, text }: { icon: string; text: string }) {
   );
 }
 
-/** Action results and errors as a short message at the bottom of the screen. */
+/**
+ * Action results and errors as a short message at the bottom of the screen. A new message takes
+ * the place of the one shown: Ionic's toast hook ignores a present while its toast is still open,
+ * which would swallow "Diary sent" right after "Diary saved", or an error after a success.
+ */
 export function useSnackBar(): (message: string, options?: { readonly error?: boolean }) => void {
-  const [present] = useIonToast();
+  const [present, dismiss] = useIonToast();
+  const shown = useRef<Promise<unknown>>(Promise.resolve());
   return useCallback(
     (message: string, options?: { readonly error?: boolean }) => {
-      void present({
-        message,
-        duration: 3000,
-        position: 'bottom',
-        cssClass: 'snack-bar',
-        // Errors on the theme's error colour.
-        color: options?.error ? 'danger' : undefined,
-      });
+      shown.current = shown.current
+        .catch(() => undefined)
+        .then(async () => {
+          await dismiss();
+          await present({
+            message,
+            duration: 3000,
+            position: 'bottom',
+            cssClass: 'snack-bar',
+            // Errors on the theme's error colour.
+            color: options?.error ? 'danger' : undefined,
+          });
+        });
     },
-    [present],
+    [present, dismiss],
   );
 }
