@@ -1,5 +1,5 @@
 import { toIsoDate } from '../src/core/dates';
-import { lastSchoolDay } from '../src/features/diary/diary-models';
+import { lastSchoolDay, stepSchoolDay } from '../src/features/diary/diary-models';
 import { AppLocalizationsEn, AppLocalizationsUr } from '../src/l10n/app-localizations';
 import { demo, openAs, signIn, snapshot } from './support/app';
 import { type Backend, expect, type Page, test } from './support/fixtures';
@@ -54,6 +54,9 @@ test('the class teacher sends the diary, the parent reads it and marks it seen, 
   const noticesBefore = diaryNotices(backend, parentId).length;
   const day = lastSchoolDay();
   const isToday = toIsoDate(day) === toIsoDate(new Date());
+  const sameMonth = day.getMonth() === new Date().getMonth();
+  // My Diary works on its own today; on a weekend it is set to the Friday the class diary is for.
+  backend.store.data.myDiary.today = toIsoDate(day);
 
   // 1. The class teacher writes, saves and sends the day's diary.
   await openAs(page, 'teacher');
@@ -101,8 +104,11 @@ test('the class teacher sends the diary, the parent reads it and marks it seen, 
   await expect(parentDiary.getByRole('heading', { name: 'Note about your child' })).toBeVisible();
   await parentDiary.getByRole('button', { name: 'Seen ✓' }).click();
   await expect(parentDiary.getByText('You have seen this diary')).toBeVisible();
-  // The day's line in "Previous diaries" is outlined as the day shown and now carries the mark.
-  await expect(parentDiary.locator('.diary-history-card--current').getByLabel('Seen')).toBeVisible();
+  // The day's line in "Previous diaries" (this month's) is outlined as the day shown and now
+  // carries the mark; on a weekend early in a month the Friday belongs to the month before.
+  if (sameMonth) {
+    await expect(parentDiary.locator('.diary-history-card--current').getByLabel('Seen')).toBeVisible();
+  }
   await parentDiary.getByRole('button', { name: 'Back' }).click();
   await expect(card).toContainText('Seen');
   await expect(card).not.toContainText('New - tap to read');
@@ -128,7 +134,7 @@ test('the class teacher sends the diary, the parent reads it and marks it seen, 
   await teacherDiary.getByRole('button', { name: 'Diary record' }).click();
   const record = page.getByTestId('diary-record-screen');
   // The record opens on this month; the last school day may be the Friday of the month before.
-  if (day.getMonth() !== new Date().getMonth()) {
+  if (!sameMonth) {
     await record.getByRole('button', { name: 'Previous month' }).click();
   }
   const sentDay = record.locator(`[data-testid="diary-record-day"][data-date="${toIsoDate(day)}"]`);
@@ -143,7 +149,9 @@ test('a diary push for a child not linked to the parent opens the diary of their
 }) => {
   await openAs(page, 'parent');
   backend.clearLog();
-  const day = toIsoDate(lastSchoolDay());
+  // The push names the school day before the last, so the screen is seen to take the push's day.
+  const pushedDay = stepSchoolDay(lastSchoolDay(), -1);
+  const day = toIsoDate(pushedDay);
   await page.evaluate(
     (date) => window.__velmoPush?.tap({ data: { type: 'DIARY', studentId: '1003', date } }),
     day,
@@ -151,6 +159,7 @@ test('a diary push for a child not linked to the parent opens the diary of their
   const parentDiary = page.getByTestId('parent-diary-screen');
   await expect(parentDiary).toBeVisible();
   await expect(parentDiary.getByRole('radio', { checked: true })).toContainText('Ayesha');
+  await expect(parentDiary.getByTestId('diary-day')).toContainText(String(pushedDay.getDate()));
   // The page and the history asked for are Ayesha's; only the diary screen asks for a history.
   await expect
     .poll(() => backend.requests({ path: `/api/diary/student/${ayesha.id}/history` }).length)
@@ -170,6 +179,8 @@ async function look(page: Page, name: string): Promise<void> {
     for (const toast of toasts) void (toast as HTMLIonToastElement).dismiss(undefined, undefined);
   });
   await expect(page.locator('ion-toast')).toHaveCount(0);
+  // Two frames, so a change of theme has started its fade before the wait for fades to end.
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
   await page.waitForFunction(() =>
     document
       .getAnimations()
