@@ -169,6 +169,14 @@ describe('diary routes: write, send, read, mark seen', () => {
 
     const sent = await call<WirePage>('teacher', 'POST', `/api/diary/section/51/send?date=${date}`);
     expect(sent.json.data).toMatchObject({ status: 'sent', canWrite: false, seenCount: 0 });
+    // The teacher's My Diary of that day shows the class diary as sent.
+    await call('teacher', 'PUT', '/__dev/my-diary', { today: date });
+    const mine = await call<{ classes: { sectionId: number; status: string }[] }>(
+      'teacher',
+      'GET',
+      '/api/diary/mine',
+    );
+    expect(mine.json.data.classes.find((c) => c.sectionId === 51)?.status).toBe('sent');
     expect(events).toHaveLength(1);
     expect(events[0].notices).toEqual([
       expect.objectContaining({ userId: 'u-parent', studentId: 1001, type: 'DIARY', date }),

@@ -9,6 +9,7 @@ import {
 } from '../auth';
 import { addDays, isoDay, isTeachingDay, parseDay } from '../data/attendance';
 import { announceDiary, type DevDiaryPage, pageKey, subjectsOn } from '../data/diary';
+import { sectionDayKey } from '../data/my-diary';
 import { type DevSection, type DevStudent, sectionLabel } from '../data/school';
 import type { DevStore } from '../store';
 
@@ -363,6 +364,8 @@ export function registerDiaryRoutes(app: Hono, store: DevStore): void {
     const page = pageToChange(store, section, day);
     page.status = 'sent';
     page.sentAt = localDateTime(new Date());
+    // My Diary shows the class card of that day as sent and locks its entries.
+    store.data.myDiary.sent.add(sectionDayKey(page.date, section.id));
     announceDiary(store, page, sectionLabel(section));
     return c.json({ data: teacherPage(store, section, day), message: 'Diary sent to parents.' });
   });

@@ -313,7 +313,10 @@ export function registerMyDiaryRoutes(app: Hono, store: DevStore): void {
       if (body.today !== null && (typeof body.today !== 'string' || !isDay(body.today)))
         throw jsonError(400, 'today must be a date written yyyy-MM-dd, or null.');
       const day = body.today ?? undefined;
+      // The day's entries start afresh; class diaries already sent (by the diary routes) stay sent.
+      const sent = store.data.myDiary.sent;
       store.data.myDiary = { ...seedMyDiary(store.data.school, day ? dateOf(day) : new Date()), today: day };
+      for (const key of sent) store.data.myDiary.sent.add(key);
     }
     if (Array.isArray(body.sentSectionIds)) {
       for (const id of body.sentSectionIds)

@@ -5,15 +5,20 @@ import { classworkLines, homeworkLines, subjectLines } from './diary-lines';
 import type { DiaryPage, DiarySubjectLine } from './diary-models';
 import './diary.css';
 
+// What teachers wrote takes its direction from its own first letters (dir="auto"), so an English
+// note reads left to right on an Urdu screen and the other way round.
+
 function LineCard({ title, lines }: { title: string; lines: readonly (string | undefined)[] }) {
   return (
     <div className="diary-line-card">
-      <div className="diary-line-card__title">{title}</div>
+      <div className="diary-line-card__title" dir="auto">
+        {title}
+      </div>
       {lines.map(
         (line, i) =>
           line !== undefined && (
             // biome-ignore lint/suspicious/noArrayIndexKey: fixed positions of one card
-            <div key={i} className="diary-line-card__line">
+            <div key={i} className="diary-line-card__line" dir="auto">
               {line}
             </div>
           ),
@@ -56,7 +61,7 @@ export function DiaryContent({ page, showClassNote }: { page: DiaryPage; showCla
       {showClassNote && classNote !== '' && (
         <>
           <h3 className="diary-heading">{l10n.diaryNoteForClass}</h3>
-          <div className="diary-class-note" data-testid="diary-class-note">
+          <div className="diary-class-note" data-testid="diary-class-note" dir="auto">
             {classNote}
           </div>
         </>

@@ -50,7 +50,7 @@ describe('diary lines', () => {
     expect(homeworkLines(homework(fields))).toEqual({ title: 'English — Spelling list 6', detail });
   });
 
-  it('a written subject lists what was taught and each homework with its due day', () => {
+  it('a written subject lists what was taught and each homework with its due day, set apart', () => {
     const line = DiarySubjectLine.fromJson({
       subjectName: 'English',
       written: true,
@@ -60,10 +60,11 @@ describe('diary lines', () => {
         { title: 'Read page 12', description: '' },
       ],
     });
+    // The teachers' words are isolated, so their direction never mixes with the app's language.
     expect(subjectLines(line, en)).toEqual([
-      '📖 Taught: Nouns, Reading',
-      '📝 Homework: Learn 1–15 (due Thu 6 Mar)',
-      '📝 Homework: Read page 12',
+      '📖 Taught: \u2068Nouns, Reading\u2069',
+      '📝 Homework: \u2068Learn 1–15\u2069 (due Thu 6 Mar)',
+      '📝 Homework: \u2068Read page 12\u2069',
     ]);
     expect(subjectLines(DiarySubjectLine.fromJson({ written: true }), en)).toEqual([
       '📝 Homework: No homework',

@@ -27,15 +27,23 @@ export function homeworkLines(item: DiaryHomework): { title: string; detail?: st
   return { title: `${item.subjectName} — ${item.title}`, detail: detail === '' ? undefined : detail };
 }
 
+/**
+ * What teachers wrote, set apart from the app's words around it (U+2068 … U+2069), so an English
+ * sentence in an Urdu line (or Urdu in an English one) keeps its own direction and punctuation.
+ */
+export function isolate(text: string): string {
+  return `\u2068${text}\u2069`;
+}
+
 /** The lines of a written subject: what was taught, then each homework or "No homework". */
 export function subjectLines(line: DiarySubjectLine, l10n: AppLocalizations): string[] {
   const lines: string[] = [];
-  if (line.taught.length > 0) lines.push(`📖 ${l10n.diaryTaught}: ${line.taught.join(', ')}`);
+  if (line.taught.length > 0) lines.push(`📖 ${l10n.diaryTaught}: ${isolate(line.taught.join(', '))}`);
   if (line.homework.length === 0) lines.push(`📝 ${l10n.diaryHomework}: ${l10n.diaryNoHomework}`);
   for (const h of line.homework) {
     const what = h.description !== undefined && h.description !== '' ? h.description : h.title;
     const due = h.dueDate ? ` (${l10n.diaryDue(formatPattern(h.dueDate, 'EEE d MMM'))})` : '';
-    lines.push(`📝 ${l10n.diaryHomework}: ${what}${due}`);
+    lines.push(`📝 ${l10n.diaryHomework}: ${isolate(what)}${due}`);
   }
   return lines;
 }

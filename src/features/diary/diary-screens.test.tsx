@@ -105,7 +105,7 @@ describe('DiaryContent', () => {
         { subjectName: 'Urdu', written: false },
       ],
     });
-    expect(screen.getByText('📖 Taught: Nouns')).toBeTruthy();
+    expect(screen.getByText('📖 Taught: \u2068Nouns\u2069')).toBeTruthy();
     expect(screen.getByText('Not written yet')).toBeTruthy();
     expect(screen.queryByText('Classwork')).toBeNull();
   });

@@ -60,7 +60,7 @@ function DiaryArea({
       {childNote !== '' && (
         <>
           <h3 className="diary-heading">{l10n.diaryNoteAboutYourChild}</h3>
-          <div className="diary-child-note" data-testid="diary-child-note">
+          <div className="diary-child-note" data-testid="diary-child-note" dir="auto">
             {childNote}
           </div>
         </>
@@ -115,7 +115,7 @@ function HistoryCard({
       <IonIcon
         icon={line.seen ? checkmarkCircle : ellipseOutline}
         className={line.seen ? 'diary-mark--seen' : 'diary-mark--unseen'}
-        aria-label={line.seen ? l10n.diarySeen : l10n.diaryNotSentYet}
+        aria-label={line.seen ? l10n.diarySeen : l10n.diaryNotSeenYet}
       />
     </button>
   );
@@ -141,7 +141,7 @@ export function ParentDiaryScreen({ studentId, date }: { studentId?: number; dat
   );
   const seenCount = state.history.filter((line) => line.seen).length;
   return (
-    <Screen title={l10n.diaryTitle} onRefresh={() => model.load(true)}>
+    <Screen title={l10n.diaryTitle} onRefresh={() => model.load(true)} testId="parent-diary-screen">
       <div className="diary-screen">
         <ChildChips selectedId={state.studentId} onSelect={(child) => model.selectChild(child.studentId)}>
           {user?.children ?? []}

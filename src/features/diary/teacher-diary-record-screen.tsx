@@ -58,7 +58,11 @@ function Summary({ summary, l10n }: { summary: DiaryReportSummary; l10n: AppLoca
 function DayCard({ day, students, l10n }: { day: DiaryReportDay; students: number; l10n: AppLocalizations }) {
   const look = dayLook[day.status];
   return (
-    <div className={`diary-record-day ${look.className}`} data-testid="diary-record-day">
+    <div
+      className={`diary-record-day ${look.className}`}
+      data-testid="diary-record-day"
+      data-date={day.dateText}
+    >
       <IonIcon icon={look.icon} className="diary-record-day__icon" aria-hidden="true" />
       <span className="diary-record-day__text">
         <span className="diary-record-day__title">
@@ -111,7 +115,7 @@ export function TeacherDiaryRecordScreen({
   }
 
   return (
-    <Screen title={l10n.diaryRecordTitle} onRefresh={() => model.load()}>
+    <Screen title={l10n.diaryRecordTitle} onRefresh={() => model.load()} testId="diary-record-screen">
       <div className="diary-screen">
         {sections.length > 1 && (
           <div className="diary-section-row">

@@ -8,6 +8,7 @@ import { useContainer, useSelect } from '../../core/state';
 import { Screen } from '../../core/ui/screen';
 import { LoadingState, useSnackBar } from '../../core/ui/states';
 import { type AppLocalizations, useL10n } from '../../l10n/app-localizations';
+import { ltr } from '../attendance/attendance-models';
 import { DiaryContent } from './diary-content';
 import { DiaryDayBar } from './diary-day-bar';
 import { sendConfirmText, studentLabel } from './diary-lines';
@@ -65,6 +66,8 @@ function PageView({
             enterkeyhint="enter"
             maxlength={classNoteMaxLength}
             counter
+            // "73 / 2000" stays in that order right to left too.
+            counterFormatter={(length, max) => ltr(`${length} / ${max}`)}
             disabled={state.busy}
             value={state.classNote}
             onIonInput={(event) => model.editClassNote(event.detail.value ?? '')}
@@ -95,12 +98,16 @@ function PageView({
             <div key={student.studentId} className="diary-student-row" data-testid="diary-student-row">
               <span className="diary-student-row__text">
                 <span>{student.studentName}</span>
-                {(student.note ?? '') !== '' && <small className="diary-muted">{student.note}</small>}
+                {(student.note ?? '') !== '' && (
+                  <small className="diary-muted" dir="auto">
+                    {student.note}
+                  </small>
+                )}
               </span>
               <IonIcon
                 icon={student.seen ? checkmarkCircle : ellipseOutline}
                 className={student.seen ? 'diary-mark--seen' : 'diary-mark--outline'}
-                aria-label={student.seen ? l10n.diarySeen : undefined}
+                aria-label={student.seen ? l10n.diarySeen : l10n.diaryNotSeenYet}
               />
             </div>
           ),
@@ -199,13 +206,13 @@ export function TeacherDiaryScreen() {
 
   if (!hasSections && !state.loading) {
     return (
-      <Screen title={l10n.diaryTitle}>
+      <Screen title={l10n.diaryTitle} testId="teacher-diary-screen">
         <p className="diary-centred">{state.error ?? l10n.diaryNotClassTeacher}</p>
       </Screen>
     );
   }
   return (
-    <Screen title={l10n.diaryTitle} actions={actions || undefined}>
+    <Screen title={l10n.diaryTitle} actions={actions || undefined} testId="teacher-diary-screen">
       <div className="diary-screen">
         {state.sections.length > 1 && (
           <div className="diary-section-row">

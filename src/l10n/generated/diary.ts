@@ -36,6 +36,8 @@ export interface DiaryTexts {
   readonly diaryHomeworkCount: (count: number) => string;
   readonly diaryNotSentYet: string;
   readonly diarySeen: string;
+  /** A sent diary the parent has not opened yet (read out for the empty mark). */
+  readonly diaryNotSeenYet: string;
   readonly diaryNewTapToRead: string;
 
   readonly diaryRecordTitle: string;
@@ -94,6 +96,7 @@ export const diaryEn: DiaryTexts = {
   diaryHomeworkCount: (count) => `${count} homework`,
   diaryNotSentYet: 'Not sent yet',
   diarySeen: 'Seen',
+  diaryNotSeenYet: 'Not seen yet',
   diaryNewTapToRead: 'New - tap to read',
 
   diaryRecordTitle: 'Diary record',
@@ -151,6 +154,7 @@ export const diaryUr: DiaryTexts = {
   diaryHomeworkCount: (count) => `${count} ہوم ورک`,
   diaryNotSentYet: 'ابھی نہیں بھیجی گئی',
   diarySeen: 'دیکھ لی گئی',
+  diaryNotSeenYet: 'ابھی نہیں دیکھی گئی',
   diaryNewTapToRead: 'نئی - پڑھنے کے لیے ٹیپ کریں',
 
   diaryRecordTitle: 'ڈائری ریکارڈ',
@@ -207,6 +211,7 @@ export const diarySd: DiaryTexts = {
     pluralCategory(count, 'sd') === 'one' ? `${count} گهر جو ڪم` : `${count} گهر جا ڪم`,
   diaryNotSentYet: 'اڃا نه موڪلي وئي',
   diarySeen: 'ڏٺي وئي',
+  diaryNotSeenYet: 'اڃا نه ڏٺي وئي',
   diaryNewTapToRead: 'نئين - پڙهڻ لاءِ ٽيپ ڪريو',
 
   diaryRecordTitle: 'ڊائري رڪارڊ',
