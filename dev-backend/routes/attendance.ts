@@ -1,4 +1,4 @@
-import type { Context, Hono } from 'hono';
+import type { Hono } from 'hono';
 import { intParam, jsonError, requireClassTeacherOf, requireOwnChild, requireTeacher } from '../auth';
 import {
   addDays,
@@ -9,61 +9,8 @@ import {
   parseDay,
 } from '../data/attendance';
 import type { DevStudent } from '../data/school';
+import { monthYear, type ReportPeriod, readReportPeriod } from '../period';
 import type { DevStore } from '../store';
-
-const monthNames = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-const longMonthNames = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-
-function monthYear(date: Date): string {
-  return `${monthNames[date.getMonth()]} ${date.getFullYear()}`;
-}
-
-interface Period {
-  readonly label: string;
-  readonly from: string;
-  readonly to: string;
-}
-
-function periodLabel(from: Date, to: Date): string {
-  const sameMonth = from.getFullYear() === to.getFullYear() && from.getMonth() === to.getMonth();
-  const wholeMonth = sameMonth && from.getDate() === 1 && addDays(to, 1).getDate() === 1;
-  if (wholeMonth) return `${longMonthNames[from.getMonth()]} ${from.getFullYear()}`;
-  if (sameMonth) return `${from.getDate()}–${to.getDate()} ${monthYear(to)}`;
-  return `${from.getDate()} ${monthYear(from)} – ${to.getDate()} ${monthYear(to)}`;
-}
-
-/** "period"=custom with "from" and "to", or "period"=year (the academic year up to today). */
-function readPeriod(c: Context, store: DevStore): Period {
-  const period = c.req.query('period');
-  const today = isoDay(new Date());
-  if (period === 'year') {
-    const start = parseDay(store.data.attendance.yearStart)!;
-    return {
-      label: `Academic year ${monthYear(start)} – ${monthYear(new Date())}`,
-      from: store.data.attendance.yearStart,
-      to: today,
-    };
-  }
-  if (period !== 'custom') throw jsonError(400, 'period must be "custom" or "year".');
-  const from = parseDay(c.req.query('from'));
-  const to = parseDay(c.req.query('to'));
-  if (!from || !to) throw jsonError(400, 'from and to must be dates written yyyy-MM-dd.');
-  if (from > to) throw jsonError(400, 'from must not be after to.');
-  return { label: periodLabel(from, to), from: isoDay(from), to: isoDay(to) };
-}
 
 interface Counts {
   present: number;
@@ -103,7 +50,7 @@ function sum(all: readonly Counts[]): Counts {
 }
 
 /** The school's days in the period: teaching days of the academic year up to today, and any day marked. */
-function schoolDays(store: DevStore, pupils: readonly DevStudent[], period: Period): string[] {
+function schoolDays(store: DevStore, pupils: readonly DevStudent[], period: ReportPeriod): string[] {
   const { yearStart, marks } = store.data.attendance;
   const today = isoDay(new Date());
   const days = new Set<string>();
@@ -202,7 +149,7 @@ export function registerAttendanceRoutes(app: Hono, store: DevStore): void {
   app.get('/api/attendance/report/section/:sectionId', (c) => {
     const sectionId = intParam(c.req.param('sectionId'), 'sectionId');
     requireClassTeacherOf(c, store, sectionId);
-    const period = readPeriod(c, store);
+    const period = readReportPeriod(c, store);
     const pupils = sectionPupils(store, sectionId);
     const days = schoolDays(store, pupils, period);
     const students = pupils.map((s) => {
@@ -233,7 +180,7 @@ export function registerAttendanceRoutes(app: Hono, store: DevStore): void {
   app.get('/api/attendance/report/student/:studentId', (c) => {
     const studentId = intParam(c.req.param('studentId'), 'studentId');
     const { student } = requireOwnChild(c, store, studentId);
-    const period = readPeriod(c, store);
+    const period = readReportPeriod(c, store);
     const days = schoolDays(store, sectionPupils(store, student.sectionId), period);
     const counts = countsOf(store, student, days);
     const marks = store.data.attendance.marks.get(student.id);

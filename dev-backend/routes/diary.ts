@@ -11,6 +11,7 @@ import { addDays, isoDay, isTeachingDay, parseDay } from '../data/attendance';
 import { announceDiary, type DevDiaryPage, pageKey, subjectsOn } from '../data/diary';
 import { sectionDayKey } from '../data/my-diary';
 import { type DevSection, type DevStudent, sectionLabel } from '../data/school';
+import { type ReportPeriod, readReportPeriod } from '../period';
 import type { DevStore } from '../store';
 
 const maxClassNote = 2000;
@@ -161,57 +162,8 @@ function parentPage(store: DevStore, student: DevStudent, day: Date) {
   };
 }
 
-const monthNames = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-const longMonthNames = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-const monthYear = (d: Date) => `${monthNames[d.getMonth()]} ${d.getFullYear()}`;
-
-interface Period {
-  readonly label: string;
-  readonly from: string;
-  readonly to: string;
-}
-
-/** "period"=custom with "from" and "to", or "period"=year (the academic year up to today). */
-function readPeriod(c: Context, store: DevStore): Period {
-  const period = c.req.query('period');
-  if (period === 'year') {
-    const start = parseDay(store.data.attendance.yearStart)!;
-    return {
-      label: `Academic year ${monthYear(start)} – ${monthYear(new Date())}`,
-      from: isoDay(start),
-      to: isoDay(new Date()),
-    };
-  }
-  if (period !== 'custom') throw jsonError(400, 'period must be "custom" or "year".');
-  const from = parseDay(c.req.query('from'));
-  const to = parseDay(c.req.query('to'));
-  if (!from || !to) throw jsonError(400, 'from and to must be dates written yyyy-MM-dd.');
-  if (from > to) throw jsonError(400, 'from must not be after to.');
-  const sameMonth = from.getFullYear() === to.getFullYear() && from.getMonth() === to.getMonth();
-  const wholeMonth = sameMonth && from.getDate() === 1 && addDays(to, 1).getDate() === 1;
-  const label = wholeMonth
-    ? `${longMonthNames[from.getMonth()]} ${from.getFullYear()}`
-    : sameMonth
-      ? `${from.getDate()}–${to.getDate()} ${monthYear(to)}`
-      : `${from.getDate()} ${monthYear(from)} – ${to.getDate()} ${monthYear(to)}`;
-  return { label, from: isoDay(from), to: isoDay(to) };
-}
-
 /** The school days of the period up to today, and any other day the section has a page, newest first. */
-function schoolDaysOf(store: DevStore, sectionId: number, period: Period): Date[] {
+function schoolDaysOf(store: DevStore, sectionId: number, period: ReportPeriod): Date[] {
   const days: Date[] = [];
   const today = isoDay(new Date());
   for (let day = parseDay(period.to)!; isoDay(day) >= period.from; day = addDays(day, -1)) {
@@ -311,7 +263,7 @@ export function registerDiaryRoutes(app: Hono, store: DevStore): void {
   // The diaries sent in a period, newest first, with this parent's seen marks.
   app.get('/api/diary/student/:studentId/history', (c) => {
     const student = ownChild(c, store);
-    const lines = schoolDaysOf(store, student.sectionId, readPeriod(c, store)).flatMap((day) => {
+    const lines = schoolDaysOf(store, student.sectionId, readReportPeriod(c, store)).flatMap((day) => {
       const page = store.data.diary.pages.get(pageKey(student.sectionId, isoDay(day)));
       if (page?.status !== 'sent') return [];
       const content = dayContent(store, student.sectionId, day);
@@ -373,7 +325,7 @@ export function registerDiaryRoutes(app: Hono, store: DevStore): void {
   // On how many school days of the period the diary was sent, and how many parents saw it.
   app.get('/api/diary/report/section/:sectionId', (c) => {
     const section = ledSection(c, store);
-    const period = readPeriod(c, store);
+    const period = readReportPeriod(c, store);
     const students = pupilsOf(store, section.id).length;
     const days = schoolDaysOf(store, section.id, period).map((day) => {
       const page = store.data.diary.pages.get(pageKey(section.id, isoDay(day)));
