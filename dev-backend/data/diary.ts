@@ -5,6 +5,7 @@
  */
 
 import type { DevStore } from '../store';
+import { storeEvent } from '../store-events';
 import { addDays, isoDay, isTeachingDay } from './attendance';
 import type { DevSchool } from './school';
 
@@ -329,23 +330,10 @@ export interface DiarySentEvent {
   readonly notices: readonly DiaryNoticeDraft[];
 }
 
-export type DiarySentListener = (event: DiarySentEvent) => void;
+const diaryEvents = storeEvent<DiarySentEvent>();
 
-const listeners = new WeakMap<DevStore, DiarySentListener[]>();
-
-/**
- * Calls back after every class diary sent on this store (kept across resets of its data). Gives
- * the function that removes the listener.
- */
-export function onDiarySent(store: DevStore, listener: DiarySentListener): () => void {
-  const list = listeners.get(store) ?? [];
-  list.push(listener);
-  listeners.set(store, list);
-  return () => {
-    const at = list.indexOf(listener);
-    if (at >= 0) list.splice(at, 1);
-  };
-}
+/** Calls back after each such event on this store (kept across resets); gives the removal. */
+export const onDiarySent = diaryEvents.on;
 
 /** Tells the listeners of the store; the parents to notify come from the section's pupils. */
 export function announceDiary(store: DevStore, page: DevDiaryPage, sectionLabel: string): void {
@@ -363,5 +351,5 @@ export function announceDiary(store: DevStore, page: DevDiaryPage, sectionLabel:
       });
     }
   }
-  for (const listener of [...(listeners.get(store) ?? [])]) listener({ page, notices });
+  diaryEvents.emit(store, { page, notices });
 }

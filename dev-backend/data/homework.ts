@@ -1,6 +1,7 @@
 /** Demo homework of the school, dated around today, and the hook that tells others of new homework. */
 
 import type { DevStore } from '../store';
+import { storeEvent } from '../store-events';
 
 export interface DevHomework {
   readonly id: number;
@@ -356,23 +357,10 @@ export interface HomeworkCreatedEvent {
   readonly notices: readonly HomeworkNoticeDraft[];
 }
 
-export type HomeworkCreatedListener = (event: HomeworkCreatedEvent) => void;
+const homeworkEvents = storeEvent<HomeworkCreatedEvent>();
 
-const listeners = new WeakMap<DevStore, HomeworkCreatedListener[]>();
-
-/**
- * Calls back after every homework a teacher creates on this store (kept across resets of its
- * data). Gives the function that removes the listener.
- */
-export function onHomeworkCreated(store: DevStore, listener: HomeworkCreatedListener): () => void {
-  const list = listeners.get(store) ?? [];
-  list.push(listener);
-  listeners.set(store, list);
-  return () => {
-    const at = list.indexOf(listener);
-    if (at >= 0) list.splice(at, 1);
-  };
-}
+/** Calls back after each such event on this store (kept across resets); gives the removal. */
+export const onHomeworkCreated = homeworkEvents.on;
 
 /** Tells the listeners of the store; the parents to notify come from the section's pupils. */
 export function announceHomework(store: DevStore, homework: DevHomework): void {
@@ -390,5 +378,5 @@ export function announceHomework(store: DevStore, homework: DevHomework): void {
       });
     }
   }
-  for (const listener of [...(listeners.get(store) ?? [])]) listener({ homework, notices });
+  homeworkEvents.emit(store, { homework, notices });
 }
