@@ -72,7 +72,9 @@ test.describe('syllabus from the teacher to the parent', () => {
     await signIn(page, ...demo.parent);
     await expect(page.getByTestId('home-screen')).toBeVisible();
     await tile(page, 'Syllabus').click();
-    const ayesha = page.getByRole('radio', { name: /^Ayesha Farhan/ });
+    // The home screen below keeps chips of its own: take the ones of the screen on top.
+    const top = page.locator('ion-nav > .ion-page').last();
+    const ayesha = top.getByRole('radio', { name: /^Ayesha Farhan/ });
     await expect(ayesha).toHaveAttribute('aria-checked', 'true');
     await expect(
       page.getByTestId('today-log').filter({ hasText: `${topic} · Worked through examples 1 to 6` }),
@@ -83,8 +85,8 @@ test.describe('syllabus from the teacher to the parent', () => {
     await expect(maths.locator('.syllabus-topic').filter({ hasText: topic })).toContainText('Completed');
 
     // Hamza's class has its own teacher, lessons and subjects.
-    await page.getByRole('radio', { name: /^Hamza Farhan/ }).click();
-    await expect(page.getByRole('radio', { name: /^Hamza Farhan/ })).toHaveAttribute('aria-checked', 'true');
+    await top.getByRole('radio', { name: /^Hamza Farhan/ }).click();
+    await expect(top.getByRole('radio', { name: /^Hamza Farhan/ })).toHaveAttribute('aria-checked', 'true');
     await expect(page.getByText('Class teacher: Imran Shah')).toBeVisible();
     await expect(page.getByTestId('today-log').filter({ hasText: topic })).toHaveCount(0);
     await expect(page.getByTestId('subject-card')).toHaveText([/^Mathematics/, /^English/]);

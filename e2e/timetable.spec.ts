@@ -114,8 +114,10 @@ test.describe('the parent schedule', () => {
     await expect(upcoming.locator('ion-card').last()).not.toContainText('AM');
     await expect(upcoming.locator('ion-card').last()).toContainText('50 marks');
 
-    await page.getByRole('radio', { name: 'Hamza Farhan — Class 2 - B' }).click();
-    await expect(page.getByRole('radio', { name: 'Hamza Farhan — Class 2 - B' })).toHaveAttribute(
+    // The home screen below keeps chips of its own: take the ones of the screen on top.
+    const top = page.locator('ion-nav > .ion-page').last();
+    await top.getByRole('radio', { name: 'Hamza Farhan — Class 2 - B' }).click();
+    await expect(top.getByRole('radio', { name: 'Hamza Farhan — Class 2 - B' })).toHaveAttribute(
       'aria-checked',
       'true',
     );

@@ -1,5 +1,5 @@
 import { IonApp, IonNav, setupIonicReact } from '@ionic/react';
-import { useEffect } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { AuthGate } from './auth-gate';
 import { DocumentLanguage } from './core/locale/document-language';
 import { usesNastaliq } from './core/locale/languages';
@@ -16,6 +16,14 @@ setupIonicReact({ mode: 'md' });
 const gateRoot = () => <AuthGate />;
 
 /**
+ * Keeps every screen above the system's navigation bar: the screens end where the bar begins,
+ * and the strip below them shows the app's page colour.
+ */
+export function LiftAboveSystemNavigation({ children }: { children: ReactNode }) {
+  return <div className="lift-above-system-navigation">{children}</div>;
+}
+
+/**
  * The root of the app: the texts, direction and typeface of the chosen language (English until
  * one is chosen), the light or dark theme as the device is set, and the one screen stack whose
  * root is the gate.
@@ -28,13 +36,15 @@ export function VelmoApp() {
   return (
     <LocalizationsContext.Provider value={lookupAppLocalizations(languageCode)}>
       <DocumentLanguage languageCode={languageCode} />
-      <IonApp>
-        <IonNav
-          ref={(nav) => {
-            velmoNavigatorKey.current = nav;
-          }}
-          root={gateRoot}
-        />
+      <IonApp className="velmo-app">
+        <LiftAboveSystemNavigation>
+          <IonNav
+            ref={(nav) => {
+              velmoNavigatorKey.current = nav;
+            }}
+            root={gateRoot}
+          />
+        </LiftAboveSystemNavigation>
       </IonApp>
     </LocalizationsContext.Provider>
   );
