@@ -5,13 +5,13 @@ import { destinationScreen as homeDestination } from './features/home/home-desti
 
 /**
  * The screen for each place a push or a notice leads to. Screens that the home screen also opens
- * come from its table, so both open the same screen; the rest stand as placeholders until their
- * features arrive.
+ * come from its table, so both open the same screen; a thread stands as a placeholder under the
+ * push's title until messages arrive.
  */
 export function destinationScreen(destination: PushDestination): ReactElement {
   switch (destination.kind) {
     case 'complaint':
-      return <PlaceholderScreen title="Complaint" />;
+      return homeDestination({ screen: 'complaint', complaintId: destination.complaintId });
     case 'complaints':
       return homeDestination({ screen: 'complaints' });
     case 'parentDiary':

@@ -36,6 +36,7 @@ export type Destination =
   | { readonly screen: 'certificateRequests' }
   | { readonly screen: 'aiAssistant' }
   | { readonly screen: 'complaints' }
+  | { readonly screen: 'complaint'; readonly complaintId: number }
   | { readonly screen: 'messages' };
 
 const NoticesScreen = lazyScreen(() =>
@@ -136,6 +137,8 @@ export function destinationScreen(destination: Destination): ReactElement {
       return <Placeholder title={(t) => t.homeTileCertificates} />;
     case 'aiAssistant':
       return <Placeholder title={(t) => t.homeTileAskAi} />;
+    case 'complaint':
+      return <Placeholder title={(t) => t.homeScreenComplaint} />;
     case 'complaints':
       return <Placeholder title={(t) => t.homeTileComplaints} />;
     case 'messages':

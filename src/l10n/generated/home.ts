@@ -21,6 +21,7 @@ export interface HomeTexts {
   readonly homeTileEnterMarks: string;
   readonly homeTileResultCard: string;
   readonly homeTileComplaints: string;
+  readonly homeScreenComplaint: string;
   readonly homeTileAnnouncements: string;
   readonly homeTileHomeTuition: string;
   readonly homeTileMyProfile: string;
@@ -106,6 +107,7 @@ export const homeEn: HomeTexts = {
   homeTileEnterMarks: 'Enter marks',
   homeTileResultCard: 'Result Card',
   homeTileComplaints: 'Complaints',
+  homeScreenComplaint: 'Complaint',
   homeTileAnnouncements: 'Announcements',
   homeTileHomeTuition: 'Home Tuition',
   homeTileMyProfile: 'My Profile',
@@ -194,6 +196,7 @@ export const homeUr: HomeTexts = {
   homeTileEnterMarks: 'نمبر درج کریں',
   homeTileResultCard: 'رزلٹ کارڈ',
   homeTileComplaints: 'شکایات',
+  homeScreenComplaint: 'شکایت',
   homeTileAnnouncements: 'اعلانات',
   homeTileHomeTuition: 'ہوم ٹیوشن',
   homeTileMyProfile: 'میری پروفائل',
@@ -282,6 +285,7 @@ export const homeSd: HomeTexts = {
   homeTileEnterMarks: 'مارڪون درج ڪريو',
   homeTileResultCard: 'رزلٽ ڪارڊ',
   homeTileComplaints: 'شڪايتون',
+  homeScreenComplaint: 'شڪايت',
   homeTileAnnouncements: 'اعلان',
   homeTileHomeTuition: 'هوم ٽيوشن',
   homeTileMyProfile: 'منهنجي پروفائل',
