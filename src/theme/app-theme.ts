@@ -119,8 +119,10 @@ export const AppTheme = {
 // Typefaces. Latin letters and digits inside Urdu text fall back to Inter: the Nastaliq face
 // is bundled with its Arabic-script glyphs only.
 const nastaliqFace = "'Noto Nastaliq Urdu', 'Inter', sans-serif";
-const lexendFace = "'Lexend', 'Inter', system-ui, sans-serif";
-const interFace = "'Inter', system-ui, -apple-system, 'Roboto', sans-serif";
+// Urdu and Sindhi words inside English screens (a teacher's note, a pupil's name) take the
+// bundled Nastaliq face, which holds only Arabic script and so never replaces a Latin letter.
+const lexendFace = "'Lexend', 'Inter', 'Noto Nastaliq Urdu', system-ui, sans-serif";
+const interFace = "'Inter', 'Noto Nastaliq Urdu', system-ui, -apple-system, 'Roboto', sans-serif";
 
 /**
  * Nastaliq sets its dots and marks far above and below the letters; at Latin line heights the
