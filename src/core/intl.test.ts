@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatPattern } from './intl';
+import { formatDate, formatPattern } from './intl';
 
 describe('formatPattern', () => {
   const friday = new Date(2024, 4, 3);
@@ -14,5 +14,15 @@ describe('formatPattern', () => {
     ['d MMM', 'sd', '3 مئی'],
   ])('keeps the order of %s in %s', (pattern, language, text) => {
     expect(formatPattern(friday, pattern, language)).toBe(text);
+  });
+});
+
+describe('clock times in Urdu lines', () => {
+  it('wraps the clock in a left-to-right isolate in Urdu and Sindhi, and leaves English alone', () => {
+    const at = new Date(2026, 11, 21, 23, 34);
+    expect(formatDate(at, 'MMMdhm', 'ur')).toBe('21 دسمبر، \u206611:34 PM\u2069');
+    expect(formatDate(at, 'jm', 'sd')).toBe('\u206611:34 PM\u2069');
+    expect(formatDate(at, 'MMMdhm', 'en')).toBe('Dec 21, 11:34 PM');
+    expect(formatDate(at, 'yMMMd', 'ur')).not.toContain('\u2066');
   });
 });

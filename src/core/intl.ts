@@ -74,7 +74,30 @@ export function formatDate(date: Date, skeleton: DateSkeleton, languageCode?: st
     formatter = new Intl.DateTimeFormat(locale, { ...skeletons[skeleton], numberingSystem: 'latn' });
     formatters.set(key, formatter);
   }
-  return formatter.format(date);
+  return locale === 'ur' && skeletons[skeleton].hour
+    ? isolateClock(formatter.formatToParts(date))
+    : formatter.format(date);
+}
+
+const clockParts = new Set<string>(['hour', 'minute', 'second', 'dayPeriod']);
+
+/**
+ * Urdu gives the clock as "11:34 PM"; inside a right-to-left line that reads "PM 11:34", so the
+ * clock is wrapped in a left-to-right isolate (U+2066 ... U+2069).
+ */
+function isolateClock(parts: readonly Intl.DateTimeFormatPart[]): string {
+  const first = parts.findIndex((p) => clockParts.has(p.type));
+  let last = -1;
+  parts.forEach((p, i) => {
+    if (clockParts.has(p.type)) last = i;
+  });
+  if (first < 0) return parts.map((p) => p.value).join('');
+  const text = (from: number, to: number) =>
+    parts
+      .slice(from, to)
+      .map((p) => p.value)
+      .join('');
+  return `${text(0, first)}\u2066${text(first, last + 1)}\u2069${text(last + 1, parts.length)}`;
 }
 
 /** "#,##0" style grouping; decimals only when asked for. */
