@@ -64,6 +64,36 @@ export interface EntrySheetProps {
 }
 
 /** Today's entry of one subject in one section: chapter, what was taught, homework, copies. */
+/** A growing text field with the speech button at its end; read-only when the entry is locked. */
+function DictationField(props: {
+  readonly className: string;
+  readonly placeholder: string;
+  readonly label: string;
+  readonly maxLength: number;
+  readonly locked: boolean;
+  readonly urdu: boolean;
+  readonly value: string;
+  readonly onChange: (text: string) => void;
+}) {
+  return (
+    <div className="entry-sheet__field">
+      <IonTextarea
+        className={props.className}
+        fill="outline"
+        placeholder={props.placeholder}
+        aria-label={props.label}
+        rows={1}
+        autoGrow
+        maxlength={props.maxLength}
+        disabled={props.locked}
+        value={props.value}
+        onIonInput={(event) => props.onChange(event.detail.value ?? '')}
+      />
+      {!props.locked && <MicButton text={props.value} onText={props.onChange} urdu={props.urdu} />}
+    </div>
+  );
+}
+
 export function EntrySheet({ entry, entries, onSaved }: EntrySheetProps) {
   const l10n = useL10n();
   const container = useContainer();
@@ -167,21 +197,16 @@ export function EntrySheet({ entry, entries, onSaved }: EntrySheetProps) {
           ))}
         </IonSelect>
       )}
-      <div className="entry-sheet__field">
-        <IonTextarea
-          className="entry-sheet__taught"
-          fill="outline"
-          placeholder={l10n.myDiaryTaughtHint}
-          aria-label={l10n.myDiaryTaughtToday}
-          rows={1}
-          autoGrow
-          maxlength={taughtMaxLength}
-          disabled={locked}
-          value={taught}
-          onIonInput={(event) => setTaught(event.detail.value ?? '')}
-        />
-        {!locked && <MicButton text={taught} onText={setTaught} urdu={urdu} />}
-      </div>
+      <DictationField
+        className="entry-sheet__taught"
+        placeholder={l10n.myDiaryTaughtHint}
+        label={l10n.myDiaryTaughtToday}
+        maxLength={taughtMaxLength}
+        locked={locked}
+        urdu={urdu}
+        value={taught}
+        onChange={setTaught}
+      />
       {!locked && (
         <div className="entry-sheet__chips">
           {[l10n.myDiaryRevision, l10n.myDiaryTestTaken, l10n.myDiaryPractice].map((label) => (
@@ -193,21 +218,16 @@ export function EntrySheet({ entry, entries, onSaved }: EntrySheetProps) {
       )}
 
       <h3 className="entry-sheet__heading">📝 {l10n.myDiaryHomework}</h3>
-      <div className="entry-sheet__field">
-        <IonTextarea
-          className="entry-sheet__homework"
-          fill="outline"
-          placeholder={l10n.myDiaryHomeworkHint}
-          aria-label={l10n.myDiaryHomework}
-          rows={1}
-          autoGrow
-          maxlength={homeworkMaxLength}
-          disabled={locked}
-          value={homework}
-          onIonInput={(event) => setHomework(event.detail.value ?? '')}
-        />
-        {!locked && <MicButton text={homework} onText={setHomework} urdu={urdu} />}
-      </div>
+      <DictationField
+        className="entry-sheet__homework"
+        placeholder={l10n.myDiaryHomeworkHint}
+        label={l10n.myDiaryHomework}
+        maxLength={homeworkMaxLength}
+        locked={locked}
+        urdu={urdu}
+        value={homework}
+        onChange={setHomework}
+      />
       {!locked && (
         <div className="entry-sheet__chips">
           <IonChip outline onClick={() => setHomework('')}>
