@@ -237,7 +237,7 @@ test.describe('screenshots', () => {
       await expect(page.locator('.homework-card').first()).toBeVisible();
       // The day arrows point the way the days run: to the right for an earlier day in Urdu.
       const back = page.locator('.homework-day-bar ion-icon').first();
-      expect(await mirrored(back)).toBe(language === 'ur');
+      expect(await mirrored(back)).toBe(language !== 'en');
     });
   });
 

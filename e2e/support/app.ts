@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { lookAt } from './look';
 
 export type Language = 'en' | 'ur' | 'sd';
 
@@ -86,37 +87,28 @@ export function homeTile(page: Page, label: string) {
 }
 
 /**
- * Screenshots of one screen of a signed-in session in English and Urdu, light and dark, saved as
- * `<name>-<language>-<scheme>`. Starts on the home screen; `open` goes from there to the screen
- * in the language given. Urdu is switched to through the stored language and a reload, which keeps
- * the session and starts again on the home screen. The screen opened must not be the home screen.
+ * Screenshots of one screen of a signed-in session in each language (English, Urdu and Sindhi by
+ * default), light and dark, checked and saved by `lookAt` as `<name>-<language>-<scheme>`. Starts
+ * on the home screen; `open` goes from there to the screen in the language given. Another
+ * language is switched to through the stored language and a reload, which keeps the session and
+ * starts again on the home screen. The screen opened must not be the home screen.
  */
 export async function inEachLook(
   page: Page,
   name: string,
   open: (language: Language) => Promise<void>,
-  languages: readonly Language[] = ['en', 'ur'],
+  languages: readonly Language[] = ['en', 'ur', 'sd'],
 ): Promise<void> {
   for (const [index, language] of languages.entries()) {
     if (index > 0) {
       await page.evaluate((code) => localStorage.setItem('velmo.languageCode', code), language);
       await page.reload();
+      await expect(page.locator('html')).toHaveAttribute('lang', language);
     }
     await expect(page.getByTestId('home-screen')).toBeVisible();
     await open(language);
-    for (const scheme of ['light', 'dark'] as const) {
-      await page.emulateMedia({ colorScheme: scheme });
-      // A change of the device's theme leaves the open screen where it is.
-      await expect(page.getByTestId('home-screen')).toBeHidden();
-      await page.evaluate(() => document.fonts.ready);
-      // The theme fades in over 200 ms; spinners run for ever and are left alone.
-      await page.waitForFunction(() =>
-        document
-          .getAnimations()
-          .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
-      );
-      await snapshot(page, `${name}-${language}-${scheme}`);
-    }
-    await page.emulateMedia({ colorScheme: 'light' });
+    await lookAt(page, `${name}-${language}`);
+    // A change of the device's theme leaves the open screen where it is.
+    await expect(page.getByTestId('home-screen')).toBeHidden();
   }
 }

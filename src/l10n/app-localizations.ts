@@ -1,20 +1,20 @@
 import { createContext, useContext } from 'react';
-import { attendanceEn, attendanceSd, attendanceUr } from './generated/attendance';
-import { authEn, authSd, authUr } from './generated/auth';
-import { commonEn, commonSd, commonUr } from './generated/common';
-import { diaryEn, diarySd, diaryUr } from './generated/diary';
-import { homeEn, homeSd, homeUr } from './generated/home';
-import { homeworkEn, homeworkSd, homeworkUr } from './generated/homework';
-import { myDiaryEn, myDiarySd, myDiaryUr } from './generated/my-diary';
-import { syllabusEn, syllabusSd, syllabusUr } from './generated/syllabus';
-import { timetableEn, timetableSd, timetableUr } from './generated/timetable';
+import { attendanceEn, attendanceSd, attendanceUr } from './texts/attendance';
+import { authEn, authSd, authUr } from './texts/auth';
+import { commonEn, commonSd, commonUr } from './texts/common';
+import { diaryEn, diarySd, diaryUr } from './texts/diary';
+import { homeEn, homeSd, homeUr } from './texts/home';
+import { homeworkEn, homeworkSd, homeworkUr } from './texts/homework';
+import { myDiaryEn, myDiarySd, myDiaryUr } from './texts/my-diary';
+import { syllabusEn, syllabusSd, syllabusUr } from './texts/syllabus';
+import { timetableEn, timetableSd, timetableUr } from './texts/timetable';
 
 export type LanguageCode = 'en' | 'ur' | 'sd';
 
 export const supportedLanguageCodes: readonly LanguageCode[] = ['en', 'sd', 'ur'];
 
 /**
- * Every text a screen shows, in the three languages. Each section (one file under generated/)
+ * Every text a screen shows, in the three languages. Each section (one file under texts/, written by hand)
  * is an interface with one object per language typed by it, so a text missing in one language
  * fails the build. A new section is one import and one line here.
  */

@@ -1,5 +1,6 @@
 import { IonChip, IonLabel } from '@ionic/react';
 import type { LinkedChild } from '../auth/app-user';
+import { ServerText } from './server-text';
 
 /**
  * The row of chips that switches between a parent's children; hidden with one child or none.
@@ -31,7 +32,9 @@ export function ChildChips({
             outline={!selected}
             onClick={() => onSelect(child)}
           >
-            <IonLabel>{child.label}</IonLabel>
+            <IonLabel>
+              <ServerText text={child.label} />
+            </IonLabel>
           </IonChip>
         );
       })}

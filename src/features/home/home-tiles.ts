@@ -20,7 +20,7 @@ import {
 } from 'ionicons/icons';
 import type { UserRole } from '../../core/auth/app-user';
 import type { AsyncValue } from '../../core/state';
-import type { HomeTexts } from '../../l10n/generated/home';
+import type { HomeTexts } from '../../l10n/texts/home';
 import type { HomeTuitionStatus } from '../home-tuition/home-tuition-models';
 import type { Destination } from './home-destinations';
 

@@ -82,17 +82,13 @@ describe('ParentSyllabusScreen', () => {
 
   it('shows chips only with two children or more, the chosen one selected; a tap selects', () => {
     const fake = showScreen(parentWith(ayesha, hamza), { selectedChildId: 1002, loading: false });
-    // Ionic's label hides its text from textContent in this test DOM; the markup still has it.
     const chips = screen.getAllByRole('radio');
-    expect(
-      chips.map((c) => [
-        c.querySelector('ion-label')?.innerHTML.replace(/<!--.*?-->/g, ''),
-        c.getAttribute('color'),
-      ]),
-    ).toEqual([
-      ['Ayesha Farhan — Class 5 - A', null],
-      ['Hamza Farhan — Class 2 - B', 'primary'],
-    ]);
+    expect(chips.map((c) => [c.querySelector('.server-text')?.textContent, c.getAttribute('color')])).toEqual(
+      [
+        ['Ayesha Farhan — Class 5 - A', null],
+        ['Hamza Farhan — Class 2 - B', 'primary'],
+      ],
+    );
     fireEvent.click(chips[1]);
     expect(fake.calls).toEqual(['select 1002']);
     cleanup();

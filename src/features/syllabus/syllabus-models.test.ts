@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { syllabusEn } from '../../l10n/generated/syllabus';
+import { syllabusEn } from '../../l10n/texts/syllabus';
 import {
   DailyLessonLog,
   lessonLogEditableMs,

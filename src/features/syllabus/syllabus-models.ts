@@ -1,6 +1,6 @@
 import { startOfDay } from '../../core/dates';
 import { asMaps, int, isTrue, type JsonMap, text, textForm } from '../../core/json';
-import type { SyllabusTexts } from '../../l10n/generated/syllabus';
+import type { SyllabusTexts } from '../../l10n/texts/syllabus';
 
 // Reading rules of the syllabus records: numbers as numbers or numeric text (else 0), texts in
 // their text form, dates only from non-empty ISO texts, lists only from arrays (objects kept).

@@ -1,0 +1,86 @@
+import { appendPage, type PageResult } from './paging';
+
+/** The part of a controller's state that a paged list owns. */
+export interface PagedSlice<T> {
+  readonly items: readonly T[];
+  readonly hasMore: boolean;
+  readonly loadingMore: boolean;
+}
+
+export const emptyPagedSlice: PagedSlice<never> = { items: [], hasMore: false, loadingMore: false };
+
+export interface PagedListOptions<T, K> {
+  /** Page `page` (0 is the first); `shown` is the list so far, for lists paged by a cursor. */
+  fetch(page: number, shown: readonly T[]): Promise<PageResult<T>>;
+  /** What tells two items apart: a further page never repeats an item already shown. */
+  key(item: T): K;
+  /** The slice as the controller's state holds it now. */
+  read(): PagedSlice<T>;
+  /** Puts a new slice into the controller's state. */
+  write(slice: PagedSlice<T>): void;
+}
+
+/**
+ * Page loading for a controller: the first page on `reload`, one further page at a time on
+ * `loadMore`. Every reload starts a new generation, so a page (first or further) that arrives
+ * after a newer reload began is dropped instead of landing in the newer list.
+ */
+export class PagedList<T, K = unknown> {
+  private generation = 0;
+  private nextPage = 1;
+
+  constructor(private readonly options: PagedListOptions<T, K>) {}
+
+  /**
+   * Loads the first page and puts it in place of the list. Resolves true once applied, false when
+   * a newer reload (or `reset`) overtook it, whether it succeeded or not; rejects when it failed
+   * and is still the latest, leaving the list as it was for the caller to report the error.
+   */
+  async reload(): Promise<boolean> {
+    const generation = ++this.generation;
+    let page: PageResult<T>;
+    try {
+      page = await this.options.fetch(0, []);
+    } catch (error) {
+      if (generation !== this.generation) return false;
+      // A further page of the old list may have been running: its guard ends with this reload.
+      this.options.write({ ...this.options.read(), loadingMore: false });
+      throw error;
+    }
+    if (generation !== this.generation) return false;
+    this.nextPage = 1;
+    this.options.write({ items: page.items, hasMore: page.hasMore, loadingMore: false });
+    return true;
+  }
+
+  /**
+   * The next page, appended; once at a time and only while the server says more follow. A failure
+   * is silent (the next scroll asks again).
+   */
+  async loadMore(): Promise<void> {
+    const slice = this.options.read();
+    if (slice.loadingMore || !slice.hasMore) return;
+    const generation = this.generation;
+    this.options.write({ ...slice, loadingMore: true });
+    try {
+      const page = await this.options.fetch(this.nextPage, slice.items);
+      if (generation !== this.generation) return;
+      this.nextPage++;
+      const now = this.options.read();
+      this.options.write({
+        items: appendPage(now.items, page.items, this.options.key),
+        hasMore: page.hasMore,
+        loadingMore: false,
+      });
+    } catch {
+      if (generation !== this.generation) return;
+      this.options.write({ ...this.options.read(), loadingMore: false });
+    }
+  }
+
+  /** Drops every page on its way (at sign-out, or before the list is emptied). */
+  reset(): void {
+    this.generation++;
+    this.nextPage = 1;
+  }
+}
