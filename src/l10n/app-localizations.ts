@@ -2,9 +2,11 @@ import { createContext, useContext } from 'react';
 import { attendanceEn, attendanceSd, attendanceUr } from './texts/attendance';
 import { authEn, authSd, authUr } from './texts/auth';
 import { commonEn, commonSd, commonUr } from './texts/common';
+import { complaintsEn, complaintsSd, complaintsUr } from './texts/complaints';
 import { diaryEn, diarySd, diaryUr } from './texts/diary';
 import { homeEn, homeSd, homeUr } from './texts/home';
 import { homeworkEn, homeworkSd, homeworkUr } from './texts/homework';
+import { messagesEn, messagesSd, messagesUr } from './texts/messages';
 import { myDiaryEn, myDiarySd, myDiaryUr } from './texts/my-diary';
 import { syllabusEn, syllabusSd, syllabusUr } from './texts/syllabus';
 import { timetableEn, timetableSd, timetableUr } from './texts/timetable';
@@ -29,6 +31,8 @@ const sections = {
   home: [homeEn, homeUr, homeSd],
   myDiary: [myDiaryEn, myDiaryUr, myDiarySd],
   diary: [diaryEn, diaryUr, diarySd],
+  messages: [messagesEn, messagesUr, messagesSd],
+  complaints: [complaintsEn, complaintsUr, complaintsSd],
 } as const;
 
 type Sections = typeof sections;

@@ -19,6 +19,19 @@ export async function pushScreen(screen: ReactElement): Promise<void> {
   window.history.pushState({ velmoDepth: depth }, '');
 }
 
+/**
+ * Puts a screen in place of the top one (a picker that opens what was picked): the new screen
+ * slides in and the one under it leaves the stack, so back returns below both. The depth, and
+ * the browser history that mirrors it, stay as they were.
+ */
+export async function replaceTopScreen(screen: ReactElement): Promise<void> {
+  const nav = velmoNavigatorKey.current;
+  if (!nav) return;
+  const before = await nav.getLength();
+  await nav.push(() => screen);
+  if (before > 1) await nav.removeIndex(before - 1, 1, { animated: false });
+}
+
 /** Pops the top screen, as the back action does; nothing when only the root is shown. */
 export function popScreen(): void {
   if (depth > 0) window.history.back();

@@ -4,6 +4,7 @@ import { pushScreen } from '../../core/nav/navigator';
 import { notificationRouter } from '../../core/push/notification-router';
 import { PlaceholderScreen } from '../../core/ui/placeholder-screen';
 import { type AppLocalizations, useL10n } from '../../l10n/app-localizations';
+import { MessagesScreen } from '../messages';
 import type { NoticePayload } from '../notifications/notification-models';
 
 /**
@@ -142,7 +143,7 @@ export function destinationScreen(destination: Destination): ReactElement {
     case 'complaints':
       return <Placeholder title={(t) => t.homeTileComplaints} />;
     case 'messages':
-      return <Placeholder title={(t) => t.homeTileMessages} />;
+      return <MessagesScreen />;
   }
 }
 
