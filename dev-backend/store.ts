@@ -1,6 +1,7 @@
 import { type DevSessions, emptySessions } from './auth';
 import { type DevAttendance, seedAttendance } from './data/attendance';
 import { type DevAuthData, seedAuth } from './data/auth';
+import { type DevComplaints, seedComplaints } from './data/complaints';
 import { type DevConversation, seedConversations } from './data/conversations';
 import { type DevDashboard, seedDashboards } from './data/dashboard';
 import { type DevDiaryData, seedDiary } from './data/diary';
@@ -27,6 +28,7 @@ export interface DevData {
   homeTuition: DevHomeTuition;
   myDiary: DevMyDiaryData;
   diary: DevDiaryData;
+  complaints: DevComplaints;
 }
 
 export interface Fault {
@@ -102,6 +104,7 @@ function seed(): DevData {
     homeTuition: seedHomeTuition(),
     myDiary: seedMyDiary(school, today),
     diary: seedDiary(school, today),
+    complaints: seedComplaints(),
   };
 }
 

@@ -4,6 +4,7 @@ import { pushScreen } from '../../core/nav/navigator';
 import { notificationRouter } from '../../core/push/notification-router';
 import { PlaceholderScreen } from '../../core/ui/placeholder-screen';
 import { type AppLocalizations, useL10n } from '../../l10n/app-localizations';
+import { ComplaintDetailScreen, ComplaintsScreen } from '../complaints';
 import { MessagesScreen } from '../messages';
 import type { NoticePayload } from '../notifications/notification-models';
 
@@ -139,9 +140,9 @@ export function destinationScreen(destination: Destination): ReactElement {
     case 'aiAssistant':
       return <Placeholder title={(t) => t.homeTileAskAi} />;
     case 'complaint':
-      return <Placeholder title={(t) => t.homeScreenComplaint} />;
+      return <ComplaintDetailScreen complaintId={destination.complaintId} />;
     case 'complaints':
-      return <Placeholder title={(t) => t.homeTileComplaints} />;
+      return <ComplaintsScreen />;
     case 'messages':
       return <MessagesScreen />;
   }
