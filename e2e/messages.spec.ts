@@ -99,6 +99,13 @@ test.describe('messages between a parent and a teacher', () => {
     await expect(parentBubbles.first()).not.toHaveClass(/bubble--mine/);
     await expect(parentBubbles.nth(1)).toHaveClass(/bubble--mine/);
 
+    // The picker gave its place to the thread: back leads to the list, read again with the new row.
+    await page.getByRole('button', { name: 'Back' }).click();
+    await settled(page, list);
+    const parentRow = list.getByTestId('conversation-tile').filter({ hasText: 'Sana Baloch' });
+    await expect(parentRow).toContainText('Please send a note with her.');
+    await expect(list.getByTestId('conversation-tile')).toHaveCount(2);
+
     // Back on her list, the conversation is read and the badge is Kamal's question alone.
     await teacher.getByRole('button', { name: 'Back' }).click();
     await expect(row.locator('.unread-circle')).toHaveCount(0);
