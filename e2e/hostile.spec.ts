@@ -1,5 +1,5 @@
-import type { DevStudent } from '../dev-backend/data/school';
 import { addNotice } from '../dev-backend/data/notices';
+import type { DevStudent } from '../dev-backend/data/school';
 import { homeTile, openAs, settled } from './support/app';
 import { type Backend, expect, type Page, test } from './support/fixtures';
 
@@ -94,9 +94,7 @@ test.describe('hostile and broken answers', () => {
     expect(await longTasks()).toEqual([]);
   });
 
-  test('an HTML page answering the new homework is a failure and the typed text stays', async ({
-    page,
-  }) => {
+  test('an HTML page answering the new homework is a failure and the typed text stays', async ({ page }) => {
     await openAs(page, 'teacher');
     await page.route('**/api/homework', (route) =>
       route.request().method() === 'POST'
