@@ -65,7 +65,7 @@ export function registerComplaintRoutes(app: Hono, store: DevStore): void {
                 respondedByEmail: author?.email ?? '',
                 respondedByName: author?.name ?? '',
                 respondedByRole: roleName(author),
-                fromParent: author !== undefined && author.studentIds.includes(complaint.studentId),
+                fromParent: author?.studentIds.includes(complaint.studentId) === true,
                 message: r.message,
                 createdAt: serverTime(r.at),
               };

@@ -1,4 +1,3 @@
-import { IonButton, IonCard, IonChip, IonLabel, IonTextarea } from '@ionic/react';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { authControllerProvider, signedInUser, signedInUserId } from '../../core/auth/auth-controller';
 import { failureText } from '../../core/failure-text';
@@ -7,6 +6,11 @@ import { platformProvider } from '../../core/platform';
 import { parseServerTime } from '../../core/pretty-date';
 import { pushArrivedProvider } from '../../core/push/push-arrived';
 import { useContainer, useListen, useNotifier, useSelect } from '../../core/state';
+import { IonButton } from '../../core/ui/ionic/ion-button';
+import { IonCard } from '../../core/ui/ionic/ion-card';
+import { IonChip } from '../../core/ui/ionic/ion-chip';
+import { IonLabel } from '../../core/ui/ionic/ion-label';
+import { IonTextarea } from '../../core/ui/ionic/ion-textarea';
 import { Screen } from '../../core/ui/screen';
 import { ServerText } from '../../core/ui/server-text';
 import { LoadingState, useSnackBar } from '../../core/ui/states';

@@ -1,15 +1,3 @@
-import {
-  IonButton,
-  IonCard,
-  IonChip,
-  IonFab,
-  IonIcon,
-  IonInput,
-  IonLabel,
-  IonSelect,
-  IonSelectOption,
-  IonTextarea,
-} from '@ionic/react';
 import { add, cloudOfflineOutline, documentTextOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { authControllerProvider, signedInUser, signedInUserId } from '../../core/auth/auth-controller';
@@ -22,6 +10,16 @@ import { platformProvider } from '../../core/platform';
 import { parseServerTime } from '../../core/pretty-date';
 import { pushArrivedProvider } from '../../core/push/push-arrived';
 import { useContainer, useListen, useNotifier, useSelect, useWatch } from '../../core/state';
+import { IonButton } from '../../core/ui/ionic/ion-button';
+import { IonCard } from '../../core/ui/ionic/ion-card';
+import { IonChip } from '../../core/ui/ionic/ion-chip';
+import { IonFab } from '../../core/ui/ionic/ion-fab';
+import { IonIcon } from '../../core/ui/ionic/ion-icon';
+import { IonInput } from '../../core/ui/ionic/ion-input';
+import { IonLabel } from '../../core/ui/ionic/ion-label';
+import { IonSelect } from '../../core/ui/ionic/ion-select';
+import { IonSelectOption } from '../../core/ui/ionic/ion-select-option';
+import { IonTextarea } from '../../core/ui/ionic/ion-textarea';
 import { ProgressRing } from '../../core/ui/progress-ring';
 import { Screen } from '../../core/ui/screen';
 import { cardTextLimit, ServerText } from '../../core/ui/server-text';

@@ -1,10 +1,12 @@
-import { IonCard, IonIcon, IonSearchbar } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { failureText } from '../../core/failure-text';
 import { lazyScreen } from '../../core/nav/lazy-screen';
 import { replaceTopScreenUntilClosed } from '../../core/nav/push-until-closed';
 import { useContainer } from '../../core/state';
+import { IonCard } from '../../core/ui/ionic/ion-card';
+import { IonIcon } from '../../core/ui/ionic/ion-icon';
+import { IonSearchbar } from '../../core/ui/ionic/ion-searchbar';
 import { ProgressRing } from '../../core/ui/progress-ring';
 import { Screen } from '../../core/ui/screen';
 import { cardTextLimit, ServerText } from '../../core/ui/server-text';

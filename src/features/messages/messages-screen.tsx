@@ -1,10 +1,13 @@
-import { IonButton, IonCard, IonFab, IonIcon } from '@ionic/react';
 import { add, chatbubblesOutline, cloudOfflineOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { lazyScreen } from '../../core/nav/lazy-screen';
 import { pushScreenUntilClosed } from '../../core/nav/push-until-closed';
 import { LoadMoreFooter, LoadMoreListener } from '../../core/paging-ui';
 import { useNotifier, useWatch } from '../../core/state';
+import { IonButton } from '../../core/ui/ionic/ion-button';
+import { IonCard } from '../../core/ui/ionic/ion-card';
+import { IonFab } from '../../core/ui/ionic/ion-fab';
+import { IonIcon } from '../../core/ui/ionic/ion-icon';
 import { Screen } from '../../core/ui/screen';
 import { cardTextLimit, ServerText } from '../../core/ui/server-text';
 import { EmptyState, LoadingState } from '../../core/ui/states';

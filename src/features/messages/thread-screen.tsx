@@ -1,8 +1,11 @@
-import { IonButton, IonFooter, IonIcon, IonTextarea } from '@ionic/react';
 import { send as sendIcon } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { LoadMoreFooter, LoadMoreListener } from '../../core/paging-ui';
 import { useListen, useNotifier, useWatch } from '../../core/state';
+import { IonButton } from '../../core/ui/ionic/ion-button';
+import { IonFooter } from '../../core/ui/ionic/ion-footer';
+import { IonIcon } from '../../core/ui/ionic/ion-icon';
+import { IonTextarea } from '../../core/ui/ionic/ion-textarea';
 import { ProgressRing } from '../../core/ui/progress-ring';
 import { Screen } from '../../core/ui/screen';
 import { ServerText } from '../../core/ui/server-text';
