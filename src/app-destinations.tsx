@@ -1,7 +1,10 @@
 import type { ReactElement } from 'react';
+import { lazyScreen } from './core/nav/lazy-screen';
 import type { PushDestination } from './core/push/notification-router';
 import { destinationScreen as homeDestination } from './features/home/home-destinations';
-import { ThreadScreen } from './features/messages';
+
+// Messages' entry holds the unread-count controller, which the start-up script does without.
+const ThreadScreen = lazyScreen(() => import('./features/messages').then((m) => m.ThreadScreen));
 
 /**
  * The screen for each place a push or a notice leads to. Screens that the home screen also opens

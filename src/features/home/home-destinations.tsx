@@ -5,7 +5,6 @@ import { notificationRouter } from '../../core/push/notification-router';
 import { PlaceholderScreen } from '../../core/ui/placeholder-screen';
 import { type AppLocalizations, useL10n } from '../../l10n/app-localizations';
 import { ComplaintDetailScreen, ComplaintsScreen } from '../complaints';
-import { MessagesScreen } from '../messages';
 import type { NoticePayload } from '../notifications/notification-models';
 
 /**
@@ -80,6 +79,9 @@ const MyDiaryScreen = lazyScreen(() => import('../my-diary/my-diary-screen').the
 const ParentDiaryScreen = lazyScreen(() =>
   import('../diary/parent-diary-screen').then((m) => m.ParentDiaryScreen),
 );
+
+// Messages' entry holds the unread-count controller, which the start-up script does without.
+const MessagesScreen = lazyScreen(() => import('../messages').then((m) => m.MessagesScreen));
 
 /** A tapped notice opens what its payload names, as a tapped push does. */
 export function openNotice(payload: NoticePayload): void {
