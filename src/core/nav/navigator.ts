@@ -36,8 +36,14 @@ export async function pushScreen(screen: ReactElement): Promise<void> {
 export async function replaceTopScreen(screen: ReactElement): Promise<void> {
   const nav = velmoNavigatorKey.current;
   if (!nav) return;
+  const returnsBefore = rootReturns;
   const before = await nav.getLength();
   await nav.push(() => screen);
+  if (rootReturns !== returnsBefore) {
+    // As for a push: a screen of an ended session does not stay above the sign-in screen.
+    await nav.popToRoot({ animated: false });
+    return;
+  }
   if (before > 1) await nav.removeIndex(before - 1, 1, { animated: false });
 }
 
