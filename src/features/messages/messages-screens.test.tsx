@@ -57,7 +57,8 @@ describe('ThreadScreen', () => {
     fireEvent.click(document.querySelector('ion-button.composer__send') as Element);
     await flush(3);
     expect((field() as HTMLIonTextareaElement).value).toBe('Will Ayesha need her atlas tomorrow?');
-    expect(toasts('The server is not answering.')).toHaveLength(1);
+    // The snack bar's code loads on its first use.
+    await vi.waitFor(() => expect(toasts('The server is not answering.')).toHaveLength(1));
   });
 
   it('clears the field after a send and sends nothing for blanks', async () => {
