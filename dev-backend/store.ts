@@ -4,6 +4,7 @@ import { type DevAuthData, seedAuth } from './data/auth';
 import { type DevConversation, seedConversations } from './data/conversations';
 import { type DevDashboard, seedDashboards } from './data/dashboard';
 import { type DevDiaryData, seedDiary } from './data/diary';
+import { type DevFees, seedFees } from './data/fees';
 import { type DevHomeTuition, seedHomeTuition } from './data/home-tuition';
 import { type DevHomeworkData, seedHomework } from './data/homework';
 import { type DevMyDiaryData, seedMyDiary } from './data/my-diary';
@@ -27,6 +28,7 @@ export interface DevData {
   homeTuition: DevHomeTuition;
   myDiary: DevMyDiaryData;
   diary: DevDiaryData;
+  fees: DevFees;
 }
 
 export interface Fault {
@@ -102,6 +104,7 @@ function seed(): DevData {
     homeTuition: seedHomeTuition(),
     myDiary: seedMyDiary(school, today),
     diary: seedDiary(school, today),
+    fees: seedFees(today),
   };
 }
 

@@ -8,6 +8,7 @@ import { registerAuthRoutes } from './auth';
 import { registerConversationRoutes } from './conversations';
 import { registerDashboardRoutes } from './dashboard';
 import { registerDiaryRoutes } from './diary';
+import { registerFeeRoutes } from './fees';
 import { registerHomeTuitionRoutes } from './home-tuition';
 import { registerHomeworkRoutes } from './homework';
 import { registerMyDiaryRoutes } from './my-diary';
@@ -32,6 +33,7 @@ export function registerApiRoutes(app: Hono, store: DevStore): void {
   registerHomeTuitionRoutes(app, store);
   registerConversationRoutes(app, store);
   registerParentAiRoutes(app, store);
+  registerFeeRoutes(app, store);
   // What other features tell parents arrives as notices.
   onHomeworkCreated(store, ({ notices }) => {
     for (const draft of notices) addNotice(store.data.notices, draft);

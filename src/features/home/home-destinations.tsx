@@ -4,6 +4,7 @@ import { pushScreen } from '../../core/nav/navigator';
 import { notificationRouter } from '../../core/push/notification-router';
 import { PlaceholderScreen } from '../../core/ui/placeholder-screen';
 import { type AppLocalizations, useL10n } from '../../l10n/app-localizations';
+import { ParentFeesScreen } from '../fees';
 import type { NoticePayload } from '../notifications/notification-models';
 
 /**
@@ -130,7 +131,7 @@ export function destinationScreen(destination: Destination): ReactElement {
     case 'parentReportCard':
       return <Placeholder title={(t) => t.homeTileReportCard} />;
     case 'parentFees':
-      return <Placeholder title={(t) => t.homeTileFees} />;
+      return <ParentFeesScreen />;
     case 'parentHomeTuition':
       return <Placeholder title={(t) => t.homeTileHomeTuition} />;
     case 'certificateRequests':
