@@ -190,8 +190,7 @@ ${choice('pay', 'Pay', 'pay')}${choice('fail', 'Fail', 'fail')}${choice('cancel'
   app.post(`${checkoutPath}/complete`, async (c) => {
     const form = await c.req.parseBody();
     const payment = fees().payments.get(String(form.pp_TxnRefNo ?? ''));
-    if (payment?.state !== 'open')
-      return c.html(page('JazzCash', '<p>This payment has ended.</p>'), 400);
+    if (payment?.state !== 'open') return c.html(page('JazzCash', '<p>This payment has ended.</p>'), 400);
     const outcome = String(form.outcome ?? '');
     const code = outcome === 'pay' ? '000' : outcome === 'cancel' ? '110' : '199';
     if (outcome === 'pay') {
