@@ -9,6 +9,8 @@ export const velmoNavigatorKey: { current: HTMLIonNavElement | null } = { curren
 
 let depth = 0;
 let skipNextPop = false;
+/** The history's length when each screen above the root was pushed. */
+let pushedLengths: number[] = [];
 
 /** Pushes a screen above the current one. */
 export async function pushScreen(screen: ReactElement): Promise<void> {
@@ -17,11 +19,19 @@ export async function pushScreen(screen: ReactElement): Promise<void> {
   await nav.push(() => screen);
   depth++;
   window.history.pushState({ velmoDepth: depth }, '');
+  pushedLengths = [...pushedLengths.slice(0, depth - 1), window.history.length];
 }
 
-/** Pops the top screen, as the back action does; nothing when only the root is shown. */
-export function popScreen(): void {
-  if (depth > 0) window.history.back();
+/**
+ * Pops the top screen, as the back action does; nothing when only the root is shown. With
+ * `overFrameEntries`, also steps over the history entries that a frame inside the screen added
+ * since it was pushed (a frame's navigations join the page's history: the browser's checkout).
+ */
+export function popScreen(options: { readonly overFrameEntries?: boolean } = {}): void {
+  if (depth === 0) return;
+  const pushedAt = pushedLengths[depth - 1] ?? window.history.length;
+  const frameEntries = options.overFrameEntries === true ? Math.max(0, window.history.length - pushedAt) : 0;
+  window.history.go(-1 - frameEntries);
 }
 
 /** Leaves only the root screen. */
@@ -30,6 +40,7 @@ export async function popToRoot(): Promise<void> {
   if (depth === 0 || !nav) return;
   const steps = depth;
   depth = 0;
+  pushedLengths = [];
   skipNextPop = true;
   window.history.go(-steps);
   await nav.popToRoot({ animated: false });
@@ -48,6 +59,7 @@ export function installBackHandling(): () => void {
     }
     if (depth === 0) return;
     depth--;
+    pushedLengths = pushedLengths.slice(0, depth);
     void velmoNavigatorKey.current?.pop();
   };
   // With only the root left, the back action is Android's own (leaving the app).

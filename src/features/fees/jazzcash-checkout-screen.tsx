@@ -55,9 +55,9 @@ export function JazzCashCheckoutScreen({ checkoutUrl, formFields, onEnd }: JazzC
   const finish = (result: boolean) => {
     if (ended.current) return;
     ended.current = true;
-    void view.current?.close();
     onEndRef.current(result);
-    popScreen();
+    // The view goes with the screen (its clean-up), once back past what the frame added.
+    popScreen({ overFrameEntries: true });
   };
   const finishRef = useRef(finish);
   finishRef.current = finish;
