@@ -11,12 +11,21 @@ let depth = 0;
 let skipNextPop = false;
 /** The history's length when each screen above the root was pushed. */
 let pushedLengths: number[] = [];
+// Counts the returns to the root, so a push still on its way when one happens is undone.
+let rootReturns = 0;
 
 /** Pushes a screen above the current one. */
 export async function pushScreen(screen: ReactElement): Promise<void> {
   const nav = velmoNavigatorKey.current;
   if (!nav) return;
+  const returnsBefore = rootReturns;
   await nav.push(() => screen);
+  if (rootReturns !== returnsBefore) {
+    // The session ended (or the user changed) while this screen slid in: it must not stay
+    // above the sign-in screen.
+    await nav.popToRoot({ animated: false });
+    return;
+  }
   depth++;
   window.history.pushState({ velmoDepth: depth }, '');
   pushedLengths = [...pushedLengths.slice(0, depth - 1), window.history.length];
@@ -34,15 +43,18 @@ export function popScreen(options: { readonly overFrameEntries?: boolean } = {})
   window.history.go(-1 - frameEntries);
 }
 
-/** Leaves only the root screen. */
+/** Leaves only the root screen, also undoing any push still on its way. */
 export async function popToRoot(): Promise<void> {
   const nav = velmoNavigatorKey.current;
-  if (depth === 0 || !nav) return;
+  rootReturns++;
+  if (!nav) return;
   const steps = depth;
   depth = 0;
   pushedLengths = [];
-  skipNextPop = true;
-  window.history.go(-steps);
+  if (steps > 0) {
+    skipNextPop = true;
+    window.history.go(-steps);
+  }
   await nav.popToRoot({ animated: false });
 }
 
