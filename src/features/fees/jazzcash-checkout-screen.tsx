@@ -1,20 +1,18 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { closeOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { popScreen } from '../../core/nav/navigator';
 import { platformProvider } from '../../core/platform';
 import type { OpenWebView } from '../../core/platform/web-view';
 import { useWatch } from '../../core/state';
+import { IonButton } from '../../core/ui/ionic/ion-button';
+import { IonButtons } from '../../core/ui/ionic/ion-buttons';
+import { IonContent } from '../../core/ui/ionic/ion-content';
+import { IonHeader } from '../../core/ui/ionic/ion-header';
+import { IonIcon } from '../../core/ui/ionic/ion-icon';
+import { IonSpinner } from '../../core/ui/ionic/ion-spinner';
+import { IonTitle } from '../../core/ui/ionic/ion-title';
+import { IonToolbar } from '../../core/ui/ionic/ion-toolbar';
 import { ErrorState } from '../../core/ui/states';
 import { useL10n } from '../../l10n/app-localizations';
 import {

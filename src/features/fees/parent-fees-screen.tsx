@@ -1,4 +1,3 @@
-import { IonButton, IonCard, IonIcon, IonSpinner } from '@ionic/react';
 import { cardOutline, cloudDownloadOutline, cloudOfflineOutline, walletOutline } from 'ionicons/icons';
 import { type CSSProperties, useEffect, useRef } from 'react';
 import type { LinkedChild } from '../../core/auth/app-user';
@@ -6,6 +5,10 @@ import { authControllerProvider, signedInUser } from '../../core/auth/auth-contr
 import { formatDate, formatNumber } from '../../core/intl';
 import { useContainer, useListen, useNotifier, useSelect, useWatch } from '../../core/state';
 import { ChildChips } from '../../core/ui/child-chips';
+import { IonButton } from '../../core/ui/ionic/ion-button';
+import { IonCard } from '../../core/ui/ionic/ion-card';
+import { IonIcon } from '../../core/ui/ionic/ion-icon';
+import { IonSpinner } from '../../core/ui/ionic/ion-spinner';
 import { Screen } from '../../core/ui/screen';
 import { ServerText } from '../../core/ui/server-text';
 import { EmptyState, LoadingState, useSnackBar } from '../../core/ui/states';
