@@ -15,7 +15,7 @@ import { MemorySecureStore, type SecureStore, WebSecureStore } from './secure-st
 import { FakeSpeechRecognizer, type SpeechRecognizer, WebSpeechRecognizer } from './speech';
 import { e2eSpeechRecognizer } from './speech-test-hook';
 import { FakeUrlLauncher, type UrlLauncher, WebUrlLauncher } from './url-launcher';
-import { FakeWebView, type WebViewService, WebWebView } from './web-view';
+import { FakeWebView, LazyWebWebView, type WebViewService } from './web-view';
 
 /** The device services the app uses; chosen once at start-up, faked in tests. */
 export interface Platform {
@@ -50,7 +50,7 @@ export function webPlatform(): Platform {
     files: new WebFiles(),
     // The end-to-end build dictates by hand, as it drives pushes.
     speech: import.meta.env.MODE === 'e2e' ? e2eSpeechRecognizer() : new WebSpeechRecognizer(),
-    webView: new WebWebView(),
+    webView: new LazyWebWebView(),
   };
 }
 

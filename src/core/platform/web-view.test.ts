@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { isWebAddress, type WebViewEvents, WebWebView } from './web-view';
+import { isWebAddress, type WebViewEvents } from './web-view';
+import { WebWebView } from './web-view-frame';
 
 const checkout = 'http://127.0.0.1:8787/api/payments/jazzcash/checkout';
 const origin = 'http://127.0.0.1:8787';
