@@ -1,4 +1,3 @@
-import { IonPage } from '@ionic/react';
 import { closeOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { popScreen } from '../../core/nav/navigator';
@@ -13,6 +12,7 @@ import { IonIcon } from '../../core/ui/ionic/ion-icon';
 import { IonSpinner } from '../../core/ui/ionic/ion-spinner';
 import { IonTitle } from '../../core/ui/ionic/ion-title';
 import { IonToolbar } from '../../core/ui/ionic/ion-toolbar';
+import { IonPage } from '../../core/ui/ionic/shell';
 import { ErrorState } from '../../core/ui/states';
 import { useL10n } from '../../l10n/app-localizations';
 import {

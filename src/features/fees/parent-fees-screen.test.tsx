@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { fireEvent } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ApiException } from '../../core/api/api-client';
 import { FakeRestApi } from '../../core/api/fake-rest-api';
 import { AppUser, LinkedChild } from '../../core/auth/app-user';
@@ -130,8 +130,11 @@ describe('ParentFeesScreen', () => {
     );
     await show(parentWith(ayesha), working);
     fireEvent.click(document.querySelector('.fees-card__download') as Element);
-    await flush(3);
-    expect(toasts('Challan not found')).toHaveLength(1);
+    // The snack bar's code loads with its first use.
+    await vi.waitFor(async () => {
+      await flush();
+      expect(toasts('Challan not found')).toHaveLength(1);
+    });
     expect(document.querySelector('.fees-card__download')).not.toBeNull();
   });
 });
