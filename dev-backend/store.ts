@@ -9,6 +9,7 @@ import { type DevHomeworkData, seedHomework } from './data/homework';
 import { type DevMyDiaryData, seedMyDiary } from './data/my-diary';
 import { type DevNotices, seedNotices } from './data/notices';
 import { type DevSchool, seedSchool } from './data/school';
+import { type DevStaff, seedStaff } from './data/staff';
 import { type DevSyllabus, seedSyllabus } from './data/syllabus';
 import { type DevTimetable, seedTimetable } from './data/timetable';
 
@@ -27,6 +28,7 @@ export interface DevData {
   homeTuition: DevHomeTuition;
   myDiary: DevMyDiaryData;
   diary: DevDiaryData;
+  staff: DevStaff;
 }
 
 export interface Fault {
@@ -102,6 +104,7 @@ function seed(): DevData {
     homeTuition: seedHomeTuition(),
     myDiary: seedMyDiary(school, today),
     diary: seedDiary(school, today),
+    staff: seedStaff(school, today),
   };
 }
 

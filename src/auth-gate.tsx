@@ -74,7 +74,13 @@ function SessionGate() {
 
   // No screen of an earlier session, or of another user, stays open above the new root.
   useListen(authControllerProvider, (previous, next) => {
-    if (signedInUserId(previous) !== signedInUserId(next)) void popToRoot();
+    if (signedInUserId(previous) === signedInUserId(next)) return;
+    void popToRoot();
+    // The documents the last user downloaded do not stay for the next person on this phone.
+    if (signedInUserId(previous) !== '') {
+      const { files } = container.read(platformProvider);
+      void import('./features/staff').then((staff) => staff.deletePayslipFiles(files));
+    }
   });
   useEffect(() => {
     if (updateInfo) void popToRoot();

@@ -6,6 +6,7 @@ import { diaryEn, diarySd, diaryUr } from './texts/diary';
 import { homeEn, homeSd, homeUr } from './texts/home';
 import { homeworkEn, homeworkSd, homeworkUr } from './texts/homework';
 import { myDiaryEn, myDiarySd, myDiaryUr } from './texts/my-diary';
+import { staffEn, staffSd, staffUr } from './texts/staff';
 import { syllabusEn, syllabusSd, syllabusUr } from './texts/syllabus';
 import { timetableEn, timetableSd, timetableUr } from './texts/timetable';
 
@@ -29,6 +30,7 @@ const sections = {
   home: [homeEn, homeUr, homeSd],
   myDiary: [myDiaryEn, myDiaryUr, myDiarySd],
   diary: [diaryEn, diaryUr, diarySd],
+  staff: [staffEn, staffUr, staffSd],
 } as const;
 
 type Sections = typeof sections;

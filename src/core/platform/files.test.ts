@@ -57,6 +57,12 @@ describe('temporary files', () => {
       expect(clicks).toEqual([{ href: 'blob:velmo/2', download: 'my_exam_timetable.pdf' }]);
       expect(document.querySelector('a')).toBeNull();
       await expect(files.open(first)).rejects.toBeInstanceOf(FileOpenError);
+
+      await files.writeTemp('payslip_2026_3.pdf', new Uint8Array([1]));
+      await files.deleteTemp('payslip_');
+      expect(revoked).toEqual([first.path, 'blob:velmo/3']);
+      await files.open(second);
+      expect(clicks).toHaveLength(2);
     });
   });
 });

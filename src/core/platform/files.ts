@@ -23,6 +23,8 @@ export interface FilesService {
   writeTemp(name: string, bytes: Uint8Array): Promise<TempFile>;
   /** Hands the file to the system's opener; rejects with `FileOpenError` when nothing opens it. */
   open(file: TempFile): Promise<void>;
+  /** Deletes every file of the temporary folder whose name starts with `prefix` (a user's documents at sign-out). */
+  deleteTemp(prefix: string): Promise<void>;
 }
 
 /**
@@ -83,6 +85,15 @@ export class WebFiles implements FilesService {
       link.remove();
     }
   }
+
+  async deleteTemp(prefix: string): Promise<void> {
+    checkFileName(prefix);
+    for (const [name, url] of [...this.urls]) {
+      if (!name.startsWith(prefix)) continue;
+      URL.revokeObjectURL(url);
+      this.urls.delete(name);
+    }
+  }
 }
 
 /** Files for tests: keeps what was written and opened; `openFailure` makes the opener refuse. */
@@ -102,5 +113,10 @@ export class FakeFiles implements FilesService {
   async open(file: TempFile): Promise<void> {
     if (this.openFailure) throw this.openFailure;
     this.opened.push(file.path);
+  }
+
+  async deleteTemp(prefix: string): Promise<void> {
+    checkFileName(prefix);
+    for (const name of [...this.written.keys()]) if (name.startsWith(prefix)) this.written.delete(name);
   }
 }

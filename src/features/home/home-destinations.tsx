@@ -5,6 +5,7 @@ import { notificationRouter } from '../../core/push/notification-router';
 import { PlaceholderScreen } from '../../core/ui/placeholder-screen';
 import { type AppLocalizations, useL10n } from '../../l10n/app-localizations';
 import type { NoticePayload } from '../notifications/notification-models';
+import { TeacherProfileScreen } from '../staff';
 
 /**
  * The one table of the screens that the home screen, its tiles and the two dashboards open.
@@ -116,7 +117,7 @@ export function destinationScreen(destination: Destination): ReactElement {
     case 'teacherHomeTuition':
       return <Placeholder title={(t) => t.homeTileHomeTuition} />;
     case 'teacherProfile':
-      return <Placeholder title={(t) => t.homeTileMyProfile} />;
+      return <TeacherProfileScreen />;
     case 'parentAttendance':
       return <ParentAttendanceScreen />;
     case 'parentDiary':

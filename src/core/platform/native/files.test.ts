@@ -6,7 +6,7 @@ import { NativeFiles, toBase64 } from './files';
 
 vi.mock('@capacitor/filesystem', () => ({
   Directory: { Cache: 'CACHE' },
-  Filesystem: { writeFile: vi.fn() },
+  Filesystem: { writeFile: vi.fn(), readdir: vi.fn(), deleteFile: vi.fn() },
 }));
 vi.mock('@capawesome-team/capacitor-file-opener', () => ({ FileOpener: { openFile: vi.fn() } }));
 
@@ -47,6 +47,22 @@ describe('NativeFiles', () => {
     vi.mocked(FileOpener.openFile).mockRejectedValue(new Error('File cannot be opened.'));
     const open = new NativeFiles().open({ name: 'a.pdf', path: cacheUri, mimeType: 'application/pdf' });
     await expect(open).rejects.toBeInstanceOf(FileOpenError);
+  });
+
+  it('deletes only the files of the cache folder that start with the prefix', async () => {
+    vi.mocked(Filesystem.readdir).mockResolvedValue({
+      files: [
+        { name: 'payslip_2026_3.pdf', type: 'file', size: 1, ctime: 0, mtime: 0, uri: '' },
+        { name: 'my_exam_timetable.pdf', type: 'file', size: 1, ctime: 0, mtime: 0, uri: '' },
+        { name: 'payslip_dir', type: 'directory', size: 0, ctime: 0, mtime: 0, uri: '' },
+      ],
+    });
+    await new NativeFiles().deleteTemp('payslip_');
+    expect(Filesystem.readdir).toHaveBeenCalledWith({ path: '', directory: Directory.Cache });
+    expect(vi.mocked(Filesystem.deleteFile).mock.calls).toEqual([
+      [{ path: 'payslip_2026_3.pdf', directory: Directory.Cache }],
+    ]);
+    await expect(new NativeFiles().deleteTemp('../')).rejects.toThrow(/unsafe file name/);
   });
 
   it('encodes documents larger than one chunk byte for byte', () => {

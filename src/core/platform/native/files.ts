@@ -17,6 +17,15 @@ export class NativeFiles implements FilesService {
     return { name, path: uri, mimeType: mimeTypeOf(name) };
   }
 
+  async deleteTemp(prefix: string): Promise<void> {
+    checkFileName(prefix);
+    const { files } = await Filesystem.readdir({ path: '', directory: Directory.Cache });
+    for (const entry of files) {
+      if (entry.type !== 'file' || !entry.name.startsWith(prefix)) continue;
+      await Filesystem.deleteFile({ path: entry.name, directory: Directory.Cache });
+    }
+  }
+
   async open(file: TempFile): Promise<void> {
     try {
       await FileOpener.openFile({ path: file.path, mimeType: file.mimeType });
