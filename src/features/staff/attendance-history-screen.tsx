@@ -83,7 +83,7 @@ function Body({ state }: { state: TeacherAttendanceHistoryState }) {
 
 function SummaryCard({ count, label, tone }: { count: number; label: string; tone: string }) {
   return (
-    <div className={`staff-summary__card staff-status--${tone}`}>
+    <div className={`staff-summary__card staff-status staff-status--${tone}`}>
       <span className="staff-summary__count">{String(count)}</span>
       <span className="staff-small">{label}</span>
     </div>
@@ -95,7 +95,9 @@ function AttendanceTile({ record }: { record: TeacherAttendanceRecord }) {
   const chip = attendanceChip(record.status, l10n);
   return (
     <article className="staff-card staff-card__top" data-testid="attendance-day">
-      <ServerText as="h3" className="staff-card__title" text={attendanceDayText(record.date)} />
+      <h3 className="staff-card__title">
+        <ServerText text={attendanceDayText(record.date)} />
+      </h3>
       <span className={`staff-status staff-status--${chip.tone}`}>
         <ServerText text={chip.text} />
       </span>

@@ -1,7 +1,6 @@
 import {
   IonButton,
   IonFab,
-  IonFabButton,
   IonIcon,
   IonSelect,
   IonSelectOption,
@@ -41,18 +40,19 @@ export function TeacherLeaveScreen() {
   useEffect(() => controller.ensureLoaded(), [controller]);
   const apply = (
     <IonFab slot="fixed" vertical="bottom" horizontal="end" className="staff-fab">
-      <IonFabButton
+      <IonButton
+        shape="round"
+        size="large"
         disabled={state.types.length === 0}
-        aria-label={l10n.staffLeaveApply}
         className="staff-fab__button"
         data-testid="apply-leave"
         onClick={() =>
           void pushScreen(<ApplyLeaveScreen onSubmitted={() => showSnackBar(l10n.staffLeaveSubmitted)} />)
         }
       >
-        <IonIcon icon={add} aria-hidden="true" />
-        <span className="staff-fab__label">{l10n.staffLeaveApply}</span>
-      </IonFabButton>
+        <IonIcon slot="start" icon={add} aria-hidden="true" />
+        {l10n.staffLeaveApply}
+      </IonButton>
     </IonFab>
   );
   return (
@@ -122,12 +122,9 @@ function ApplicationCard({ application }: { application: LeaveApplication }) {
   return (
     <article className="staff-card" data-testid="leave-application">
       <div className="staff-card__top">
-        <ServerText
-          as="h3"
-          className="staff-card__title"
-          text={application.leaveTypeName}
-          clamp={cardTextLimit}
-        />
+        <h3 className="staff-card__title">
+          <ServerText text={application.leaveTypeName} clamp={cardTextLimit} />
+        </h3>
         <span className={`staff-status staff-status--${chip.tone}`} data-testid="leave-status">
           <ServerText text={chip.text} />
         </span>
@@ -141,7 +138,9 @@ function ApplicationCard({ application }: { application: LeaveApplication }) {
         )}
       </p>
       {application.reason !== undefined && application.reason !== '' && (
-        <ServerText as="p" className="staff-small" text={application.reason} clamp={cardTextLimit} />
+        <p className="staff-small">
+          <ServerText text={application.reason} clamp={cardTextLimit} />
+        </p>
       )}
       {application.reviewRemarks !== undefined && application.reviewRemarks !== '' && (
         <p className="staff-small">
@@ -204,9 +203,13 @@ function ApplyLeaveScreen({ onSubmitted }: { onSubmitted: () => void }) {
           void submit();
         }}
       >
+        {/* A label of ours above the field: a Nastaliq label in the outline's notch loses its tops. */}
+        <span className="staff-form__label" aria-hidden="true">
+          {l10n.staffLeaveType}
+        </span>
         <IonSelect
-          label={l10n.staffLeaveType}
-          labelPlacement="floating"
+          className="staff-form__type"
+          aria-label={l10n.staffLeaveType}
           fill="outline"
           interface="popover"
           value={leaveTypeId}

@@ -22,6 +22,16 @@ export function payslipMonth(payslip: Payslip): string {
   return `${formatPattern(new Date(payslip.year, payslip.month - 1, 1), 'MMMM')} ${payslip.year}`;
 }
 
+/**
+ * "Paid" and "Pending" in the reader's language; any other status as the server writes it, its
+ * first letter raised; an empty status leaves the chip empty.
+ */
+export function payslipStatusText(status: string, l10n: AppLocalizations): string {
+  if (status === 'paid') return l10n.staffPaid;
+  if (status === 'pending') return l10n.staffLeavePending;
+  return status === '' ? '' : capitalized(status);
+}
+
 /** "My Salary": the teacher's payslips, each downloadable as a PDF. */
 export function TeacherSalaryScreen() {
   const l10n = useL10n();
@@ -70,11 +80,7 @@ function PayslipCard(props: { payslip: Payslip; downloading: boolean; onDownload
       <div className="staff-card__top">
         <h3 className="staff-card__title">{month}</h3>
         <span className={`staff-status staff-status--${paid ? 'primary' : 'orange'}`}>
-          {paid ? (
-            l10n.staffPaid
-          ) : (
-            <ServerText text={payslip.status === '' ? '' : capitalized(payslip.status)} />
-          )}
+          <ServerText text={payslipStatusText(payslip.status, l10n)} />
         </span>
         <span className="staff-card__action">
           {props.downloading ? (

@@ -23,7 +23,7 @@ import {
 } from './leave-rules';
 import { payslipFileName } from './payslip-files';
 import { Payslip, TeacherSalaryRepository } from './salary-repository';
-import { moneyText, payslipMonth } from './salary-screen';
+import { moneyText, payslipMonth, payslipStatusText } from './salary-screen';
 import { TeacherProfile, TeacherProfileRepository } from './teacher-profile-repository';
 import { avatarLetter } from './teacher-profile-screen';
 
@@ -242,6 +242,17 @@ describe('payslips', () => {
     setDefaultFormattingLocale('en');
     expect(payslipMonth(Payslip.fromJson({ month: 3, year: 2025 }))).toBe('March 2025');
     expect(payslipMonth(Payslip.fromJson({ year: 2025 }))).toBe('December 2025');
+  });
+
+  it.each([
+    ['paid', 'en', 'Paid'],
+    ['pending', 'en', 'Pending'],
+    ['pending', 'ur', 'زیرِ غور'],
+    ['PAID', 'en', 'PAID'],
+    ['on_hold', 'sd', 'On_hold'],
+    ['', 'en', ''],
+  ])('the payslip status %j in %s reads %j', (status, language, text) => {
+    expect(payslipStatusText(status, lookupAppLocalizations(language))).toBe(text);
   });
 
   it('asks for a payslip PDF only by a whole-number id', async () => {

@@ -130,7 +130,7 @@ describe('TeacherLeaveScreen and the application form', () => {
       })
       .on('GET /api/staff-leave/my-applications', { data: applications })
       .on('POST /api/staff-leave/my-applications', {});
-  const applyButton = () => document.querySelector('[data-testid="apply-leave"]') as HTMLIonFabButtonElement;
+  const applyButton = () => document.querySelector('[data-testid="apply-leave"]') as HTMLIonButtonElement;
 
   it('shows balances, and a status it does not know as itself', async () => {
     show(

@@ -96,14 +96,18 @@ function HeaderCard({ profile }: { profile: TeacherProfile }) {
           {avatarLetter(profile.firstName)}
         </span>
         <div className="staff-profile__names">
-          <ServerText as="h2" className="staff-profile__name" text={profile.fullName} />
+          <h2 className="staff-profile__name">
+            <ServerText text={profile.fullName} />
+          </h2>
           {profile.employeeCode !== undefined && (
             <p className="staff-small">
               {l10n.staffEmployeeCode}
               <ServerText text={profile.employeeCode} />
             </p>
           )}
-          <ServerText as="p" className="staff-small" text={profile.branchName} />
+          <p className="staff-small">
+            <ServerText text={profile.branchName} />
+          </p>
         </div>
       </div>
       <hr className="staff-divider" />
