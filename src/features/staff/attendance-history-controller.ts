@@ -2,10 +2,8 @@ import { apiClientProvider } from '../../core/auth/providers';
 import { failureText } from '../../core/failure-text';
 import { ImmutableRecord } from '../../core/record';
 import { notifierProvider, provider } from '../../core/state';
-import {
-  TeacherAttendanceHistoryRepository,
-  type TeacherAttendanceRecord,
-} from './attendance-history-repository';
+import { TeacherAttendanceHistoryRepository } from './attendance-history-repository';
+import type { TeacherAttendanceRecord } from './staff-models';
 import { TeacherRecordsController } from './teacher-session';
 
 interface TeacherAttendanceHistoryFields {

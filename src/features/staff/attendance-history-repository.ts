@@ -1,20 +1,5 @@
 import type { RestApi } from '../../core/api/api-client';
-import { type JsonMap, textOrEmpty } from '../../core/json';
-import { listOf } from './leave-repository';
-
-/** One day of the teacher's own attendance in the staff register. */
-export class TeacherAttendanceRecord {
-  constructor(
-    /** The day as the server writes it. */
-    readonly date: string,
-    /** "present", "absent", "leave" or another value. */
-    readonly status: string,
-  ) {}
-
-  static fromJson(json: JsonMap): TeacherAttendanceRecord {
-    return new TeacherAttendanceRecord(textOrEmpty(json.date), textOrEmpty(json.status));
-  }
-}
+import { listOf, TeacherAttendanceRecord } from './staff-models';
 
 export class TeacherAttendanceHistoryRepository {
   constructor(private readonly api: RestApi) {}

@@ -10,8 +10,8 @@ import {
   type TeacherAttendanceHistoryState,
   teacherAttendanceHistoryControllerProvider,
 } from './attendance-history-controller';
-import type { TeacherAttendanceRecord } from './attendance-history-repository';
 import { capitalized } from './leave-rules';
+import type { TeacherAttendanceRecord } from './staff-models';
 import './staff.css';
 
 const writtenDay = /^(\d{4})-(\d{2})-(\d{2})(?:$|[T ])/;

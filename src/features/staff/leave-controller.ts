@@ -2,12 +2,8 @@ import { apiClientProvider } from '../../core/auth/providers';
 import { failureText } from '../../core/failure-text';
 import { ImmutableRecord } from '../../core/record';
 import { notifierProvider, provider } from '../../core/state';
-import {
-  type LeaveApplication,
-  type LeaveBalance,
-  type LeaveType,
-  TeacherLeaveRepository,
-} from './leave-repository';
+import { TeacherLeaveRepository } from './leave-repository';
+import type { LeaveApplication, LeaveBalance, LeaveType } from './staff-models';
 import { allOrFirstFailure } from './teacher-profile-controller';
 import { TeacherRecordsController } from './teacher-session';
 

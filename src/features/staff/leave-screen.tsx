@@ -20,7 +20,6 @@ import { EmptyState, LoadingState, useSnackBar } from '../../core/ui/states';
 import { useMounted } from '../../core/ui/use-mounted';
 import { type AppLocalizations, useL10n } from '../../l10n/app-localizations';
 import { type TeacherLeaveState, teacherLeaveControllerProvider } from './leave-controller';
-import type { LeaveApplication, LeaveBalance } from './leave-repository';
 import {
   formatDays,
   type LeaveDates,
@@ -29,6 +28,7 @@ import {
   pickerStart,
   withPicked,
 } from './leave-rules';
+import type { LeaveApplication, LeaveBalance } from './staff-models';
 import './staff.css';
 
 /** "My Leave": balances, applications and the door to a new application. */

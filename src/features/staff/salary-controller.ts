@@ -4,7 +4,8 @@ import { FileOpenError, platformProvider } from '../../core/platform';
 import { ImmutableRecord } from '../../core/record';
 import { notifierProvider, provider } from '../../core/state';
 import { deletePayslipFiles, payslipFileName } from './payslip-files';
-import { type Payslip, TeacherSalaryRepository } from './salary-repository';
+import { TeacherSalaryRepository } from './salary-repository';
+import type { Payslip } from './staff-models';
 import { TeacherRecordsController } from './teacher-session';
 
 interface TeacherSalaryFields {

@@ -9,7 +9,7 @@ import { EmptyState, LoadingState, useSnackBar } from '../../core/ui/states';
 import { type AppLocalizations, useL10n } from '../../l10n/app-localizations';
 import { capitalized } from './leave-rules';
 import { type TeacherSalaryState, teacherSalaryControllerProvider } from './salary-controller';
-import type { Payslip } from './salary-repository';
+import type { Payslip } from './staff-models';
 import './staff.css';
 
 /** Whole rupees, thousands grouped, a half going away from zero: "Rs 1,000" for 999.6. */

@@ -10,7 +10,8 @@ import { Container, type NotifierProvider } from '../../core/state';
 import { teacherAttendanceHistoryControllerProvider } from './attendance-history-controller';
 import { teacherLeaveControllerProvider } from './leave-controller';
 import { teacherSalaryControllerProvider } from './salary-controller';
-import { Payslip } from './salary-repository';
+import { Payslip } from './staff-models';
+
 import { teacherProfileControllerProvider } from './teacher-profile-controller';
 import type { TeacherRecordsController } from './teacher-session';
 

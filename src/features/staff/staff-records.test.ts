@@ -3,16 +3,9 @@ import { FakeRestApi } from '../../core/api/fake-rest-api';
 import { setDefaultFormattingLocale } from '../../core/intl';
 import { AppLocalizationsEn, lookupAppLocalizations } from '../../l10n/app-localizations';
 import { TeacherAttendanceHistoryState } from './attendance-history-controller';
-import { TeacherAttendanceHistoryRepository, TeacherAttendanceRecord } from './attendance-history-repository';
+import { TeacherAttendanceHistoryRepository } from './attendance-history-repository';
 import { attendanceChip, attendanceDayText } from './attendance-history-screen';
-import {
-  decimalOrZero,
-  LeaveApplication,
-  LeaveBalance,
-  LeaveType,
-  TeacherLeaveRepository,
-  wholeOrZero,
-} from './leave-repository';
+import { TeacherLeaveRepository } from './leave-repository';
 import {
   capitalized,
   formatDays,
@@ -22,9 +15,19 @@ import {
   withPicked,
 } from './leave-rules';
 import { payslipFileName } from './payslip-files';
-import { Payslip, TeacherSalaryRepository } from './salary-repository';
+import { TeacherSalaryRepository } from './salary-repository';
 import { moneyText, payslipMonth, payslipStatusText } from './salary-screen';
-import { TeacherProfile, TeacherProfileRepository } from './teacher-profile-repository';
+import {
+  decimalOrZero,
+  LeaveApplication,
+  LeaveBalance,
+  LeaveType,
+  Payslip,
+  TeacherAttendanceRecord,
+  TeacherProfile,
+  wholeOrZero,
+} from './staff-models';
+import { TeacherProfileRepository } from './teacher-profile-repository';
 import { avatarLetter } from './teacher-profile-screen';
 
 describe('lenient numbers of the staff records', () => {

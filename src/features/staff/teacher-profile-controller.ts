@@ -3,7 +3,8 @@ import { failureText } from '../../core/failure-text';
 import { ImmutableRecord } from '../../core/record';
 import { notifierProvider, provider } from '../../core/state';
 import { type MyTeaching, TeacherRepository } from '../teacher';
-import { type TeacherProfile, TeacherProfileRepository } from './teacher-profile-repository';
+import type { TeacherProfile } from './staff-models';
+import { TeacherProfileRepository } from './teacher-profile-repository';
 import { TeacherRecordsController } from './teacher-session';
 
 interface TeacherProfileFields {

@@ -20,8 +20,8 @@ import { ServerText } from '../../core/ui/server-text';
 import { EmptyState, LoadingState } from '../../core/ui/states';
 import { useL10n } from '../../l10n/app-localizations';
 import type { MyTeaching } from '../teacher';
+import type { TeacherProfile } from './staff-models';
 import { type TeacherProfileState, teacherProfileControllerProvider } from './teacher-profile-controller';
-import type { TeacherProfile } from './teacher-profile-repository';
 import './staff.css';
 
 const TeacherLeaveScreen = lazyScreen(() => import('./leave-screen').then((m) => m.TeacherLeaveScreen));
