@@ -202,7 +202,7 @@ test.describe('screenshots', () => {
     await inEachLook(page, 'staff-profile', (language) => open(page, language));
   });
 
-  test('My Leave and its form in each look', async ({ page }) => {
+  test('My Leave in each look', async ({ page }) => {
     await openAs(page, 'teacher');
     await inEachLook(page, 'staff-leave', async (language) => {
       await open(page, language);

@@ -271,6 +271,7 @@ function ApplyLeaveScreen({ onSubmitted }: { onSubmitted: () => void }) {
         last={range.last}
         onPick={(date) => setDates((current) => withPicked(picking !== 'to', date, current))}
         onClose={() => setPicking(undefined)}
+        label={picking === 'to' ? l10n.staffChooseToDate : l10n.staffChooseFromDate}
       />
     </Screen>
   );

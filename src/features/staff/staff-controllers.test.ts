@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ApiException } from '../../core/api/api-client';
 import { FakeRestApi } from '../../core/api/fake-rest-api';
 import { AppUser } from '../../core/auth/app-user';
@@ -9,6 +9,7 @@ import { FileOpenError, fakePlatform, platformProvider } from '../../core/platfo
 import { Container, type NotifierProvider } from '../../core/state';
 import { teacherAttendanceHistoryControllerProvider } from './attendance-history-controller';
 import { teacherLeaveControllerProvider } from './leave-controller';
+import { deletePayslipFiles } from './payslip-files';
 import { teacherSalaryControllerProvider } from './salary-controller';
 import { Payslip } from './staff-models';
 
@@ -337,5 +338,24 @@ describe('TeacherAttendanceHistoryController.load', () => {
       error: 'Could not load attendance history: unexpected answer',
     });
     expect(c.read(teacherAttendanceHistoryControllerProvider).records).toHaveLength(1);
+  });
+});
+
+describe('deletePayslipFiles', () => {
+  it('deletes every payslip of the temporary folder and nothing else, and survives a failing folder', async () => {
+    const platform = fakePlatform();
+    const { files } = platform;
+    await files.writeTemp('payslip_2026_3.pdf', pdf);
+    await files.writeTemp('payslip_2025_12.pdf', pdf);
+    await files.writeTemp('my_exam_timetable.pdf', pdf);
+    await deletePayslipFiles(files);
+    expect([...files.written.keys()]).toEqual(['my_exam_timetable.pdf']);
+    files.deleteTemp = async () => {
+      throw new Error('cache folder gone');
+    };
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await expect(deletePayslipFiles(files)).resolves.toBeUndefined();
+    expect(warn).toHaveBeenCalledWith('Could not delete downloaded payslips: Error: cache folder gone');
+    warn.mockRestore();
   });
 });
