@@ -190,6 +190,80 @@ describe('TeacherLeaveScreen and the application form', () => {
   });
 });
 
+describe('submitting a leave application', () => {
+  const formApi = () =>
+    new FakeRestApi()
+      .on('GET /api/staff-leave/my-types', { data: [{ leaveTypeId: 2, name: 'Sick Leave' }] })
+      .on('GET /api/staff-leave/my-balances', { data: [] })
+      .on('GET /api/staff-leave/my-applications', { data: [] });
+  const form = () => document.querySelector('[data-testid="apply-leave-form"]');
+  const fire = (selector: string, type: string, detail: unknown) =>
+    act(() => {
+      form()
+        ?.querySelector(selector)
+        ?.dispatchEvent(new CustomEvent(type, { detail, bubbles: true }));
+    });
+
+  /** Opens the form and fills it: Sick Leave, 2 to 3 March 2026, a reason with blanks around it. */
+  async function fillForm(api: FakeRestApi) {
+    show(<TeacherLeaveScreen />, api);
+    await flush(2);
+    fireEvent.click(document.querySelector('[data-testid="apply-leave"]') as HTMLElement);
+    await flush();
+    fire('ion-select', 'ionChange', { value: 2 });
+    for (const [button, day] of [
+      ['leave-from', '2026-03-02'],
+      ['leave-to', '2026-03-03'],
+    ]) {
+      fireEvent.click(form()?.querySelector(`[data-testid="${button}"]`) as HTMLElement);
+      await flush();
+      act(() => {
+        document
+          .querySelector('ion-modal ion-datetime')
+          ?.dispatchEvent(new CustomEvent('ionChange', { detail: { value: day }, bubbles: true }));
+      });
+      await flush();
+    }
+    fire('ion-textarea', 'ionInput', { value: '  Fever  ' });
+    await flush();
+    expect(form()?.querySelector('[data-testid="leave-from"]')?.textContent).toBe('Mar 2, 2026');
+  }
+
+  it('sends the trimmed reason, closes the form and says so on My Leave', async () => {
+    const api = formApi().on('POST /api/staff-leave/my-applications', {});
+    await fillForm(api);
+    fireEvent.submit(form()?.querySelector('form') as HTMLFormElement);
+    await flush(3);
+    const post = api.calls.find((c) => c.method === 'POST');
+    expect(post?.body).toEqual({
+      leaveTypeId: 2,
+      fromDate: '2026-03-02',
+      toDate: '2026-03-03',
+      reason: 'Fever',
+    });
+    expect(popScreen).toHaveBeenCalledTimes(1);
+    expect(form()).toBeNull();
+    expect(toasts('Leave application submitted.')).toHaveLength(1);
+    // The lists were read again before the form closed.
+    expect(
+      api.calls.filter((c) => c.path === '/api/staff-leave/my-applications' && c.method === 'GET'),
+    ).toHaveLength(2);
+  });
+
+  it("keeps the form and its choices open with the server's reason when it refuses", async () => {
+    const api = formApi().on('POST /api/staff-leave/my-applications', () => {
+      throw new ApiException('You already have leave applied for on some of these days.');
+    });
+    await fillForm(api);
+    fireEvent.submit(form()?.querySelector('form') as HTMLFormElement);
+    await flush(3);
+    expect(popScreen).not.toHaveBeenCalled();
+    expect(toasts('You already have leave applied for on some of these days.')).toHaveLength(1);
+    expect(form()?.querySelector('[data-testid="leave-to"]')?.textContent).toBe('Mar 3, 2026');
+    expect((form()?.querySelector('ion-textarea') as HTMLIonTextareaElement).value).toBe('  Fever  ');
+  });
+});
+
 describe('TeacherSalaryScreen', () => {
   it('shows each month with its amounts and reports every failed download once', async () => {
     const api = new FakeRestApi()
