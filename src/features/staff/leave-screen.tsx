@@ -1,12 +1,3 @@
-import {
-  IonButton,
-  IonFab,
-  IonIcon,
-  IonSelect,
-  IonSelectOption,
-  IonSpinner,
-  IonTextarea,
-} from '@ionic/react';
 import { add, calendarClearOutline, calendarOutline, cloudOfflineOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { toIsoDate } from '../../core/dates';
@@ -14,6 +5,13 @@ import { formatPattern } from '../../core/intl';
 import { popScreen, pushScreen } from '../../core/nav/navigator';
 import { useNotifier, useSelect, useWatch } from '../../core/state';
 import { DatePickerModal } from '../../core/ui/date-picker-modal';
+import { IonButton } from '../../core/ui/ionic/ion-button';
+import { IonFab } from '../../core/ui/ionic/ion-fab';
+import { IonIcon } from '../../core/ui/ionic/ion-icon';
+import { IonSelect } from '../../core/ui/ionic/ion-select';
+import { IonSelectOption } from '../../core/ui/ionic/ion-select-option';
+import { IonSpinner } from '../../core/ui/ionic/ion-spinner';
+import { IonTextarea } from '../../core/ui/ionic/ion-textarea';
 import { Screen } from '../../core/ui/screen';
 import { cardTextLimit, ServerText } from '../../core/ui/server-text';
 import { EmptyState, LoadingState, useSnackBar } from '../../core/ui/states';

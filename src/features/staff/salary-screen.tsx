@@ -1,8 +1,10 @@
-import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { cloudOfflineOutline, downloadOutline, receiptOutline } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { formatNumber, formatPattern } from '../../core/intl';
 import { useListen, useNotifier, useWatch } from '../../core/state';
+import { IonButton } from '../../core/ui/ionic/ion-button';
+import { IonIcon } from '../../core/ui/ionic/ion-icon';
+import { IonSpinner } from '../../core/ui/ionic/ion-spinner';
 import { Screen } from '../../core/ui/screen';
 import { ServerText } from '../../core/ui/server-text';
 import { EmptyState, LoadingState, useSnackBar } from '../../core/ui/states';

@@ -260,7 +260,10 @@ describe('submitting a leave application', () => {
     expect(popScreen).not.toHaveBeenCalled();
     expect(toasts('You already have leave applied for on some of these days.')).toHaveLength(1);
     expect(form()?.querySelector('[data-testid="leave-to"]')?.textContent).toBe('Mar 3, 2026');
-    expect((form()?.querySelector('ion-textarea') as HTMLIonTextareaElement).value).toBe('  Fever  ');
+    const reason = document.querySelector(
+      '[data-testid="apply-leave-form"] ion-textarea',
+    ) as HTMLIonTextareaElement;
+    expect(reason.value).toBe('  Fever  ');
   });
 });
 

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import {
   calendarClearOutline,
   calendarOutline,
@@ -15,6 +14,7 @@ import { lazyScreen } from '../../core/nav/lazy-screen';
 import { pushScreen } from '../../core/nav/navigator';
 import { prettyDate } from '../../core/pretty-date';
 import { useNotifier, useWatch } from '../../core/state';
+import { IonIcon } from '../../core/ui/ionic/ion-icon';
 import { Screen } from '../../core/ui/screen';
 import { ServerText } from '../../core/ui/server-text';
 import { EmptyState, LoadingState } from '../../core/ui/states';
