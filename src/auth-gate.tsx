@@ -8,6 +8,7 @@ import { lazyScreen } from './core/nav/lazy-screen';
 import { popToRoot } from './core/nav/navigator';
 import { type AppLinks, platformProvider } from './core/platform';
 import { impersonationCode } from './core/platform/app-links';
+import { isDownloadedDocument } from './core/platform/files';
 import { useNotificationRouterReady } from './core/push/notification-router';
 import { subscribeToPushes } from './core/push/push-start';
 import { type Container, useContainer, useListen, useSelect, useWatch } from './core/state';
@@ -86,8 +87,10 @@ function SessionGate() {
     void popToRoot();
     // The documents the last user downloaded do not stay for the next person on this phone.
     if (signedInUserId(previous) !== '') {
-      const { files } = container.read(platformProvider);
-      void import('./features/staff').then((staff) => staff.deletePayslipFiles(files));
+      container
+        .read(platformProvider)
+        .files.deleteTemp(isDownloadedDocument)
+        .catch((error: unknown) => console.warn(`Could not delete downloaded documents: ${String(error)}`));
     }
   });
   useEffect(() => {

@@ -23,8 +23,16 @@ export interface FilesService {
   writeTemp(name: string, bytes: Uint8Array): Promise<TempFile>;
   /** Hands the file to the system's opener; rejects with `FileOpenError` when nothing opens it. */
   open(file: TempFile): Promise<void>;
-  /** Deletes every file of the temporary folder whose name starts with `prefix` (a user's documents at sign-out). */
-  deleteTemp(prefix: string): Promise<void>;
+  /** Deletes the files of the temporary folder whose names `matches` accepts. */
+  deleteTemp(matches: (name: string) => boolean): Promise<void>;
+}
+
+/**
+ * The documents a user downloaded (payslips, challans, report cards, timetables): all PDFs, all
+ * of them the signed-in user's own, so none stays for the next person when the session ends.
+ */
+export function isDownloadedDocument(name: string): boolean {
+  return name.toLowerCase().endsWith('.pdf');
 }
 
 /**
@@ -86,10 +94,9 @@ export class WebFiles implements FilesService {
     }
   }
 
-  async deleteTemp(prefix: string): Promise<void> {
-    checkFileName(prefix);
+  async deleteTemp(matches: (name: string) => boolean): Promise<void> {
     for (const [name, url] of [...this.urls]) {
-      if (!name.startsWith(prefix)) continue;
+      if (!matches(name)) continue;
       URL.revokeObjectURL(url);
       this.urls.delete(name);
     }
@@ -115,8 +122,7 @@ export class FakeFiles implements FilesService {
     this.opened.push(file.path);
   }
 
-  async deleteTemp(prefix: string): Promise<void> {
-    checkFileName(prefix);
-    for (const name of [...this.written.keys()]) if (name.startsWith(prefix)) this.written.delete(name);
+  async deleteTemp(matches: (name: string) => boolean): Promise<void> {
+    for (const name of [...this.written.keys()]) if (matches(name)) this.written.delete(name);
   }
 }

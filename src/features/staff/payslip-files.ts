@@ -1,6 +1,6 @@
 import type { FilesService } from '../../core/platform';
 
-/** Every payslip file starts with this; sign-out deletes them all. */
+/** Every payslip file starts with this. */
 export const payslipFilePrefix = 'payslip_';
 
 /**
@@ -11,10 +11,10 @@ export function payslipFileName(payslip: { readonly year: number; readonly month
   return `${`${payslipFilePrefix}${payslip.year}_${payslip.month}`.replace(/[^A-Za-z0-9_-]/g, '_')}.pdf`;
 }
 
-/** A user's payslips must not stay on the phone for the next person. */
+/** A payslip that arrives for a user who has gone is not kept for the next person. */
 export async function deletePayslipFiles(files: FilesService): Promise<void> {
   try {
-    await files.deleteTemp(payslipFilePrefix);
+    await files.deleteTemp((name) => name.startsWith(payslipFilePrefix));
   } catch (error) {
     console.warn(`Could not delete downloaded payslips: ${String(error)}`);
   }

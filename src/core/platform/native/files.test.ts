@@ -49,20 +49,20 @@ describe('NativeFiles', () => {
     await expect(open).rejects.toBeInstanceOf(FileOpenError);
   });
 
-  it('deletes only the files of the cache folder that start with the prefix', async () => {
+  it('deletes only the plain files of the cache folder that the test accepts', async () => {
     vi.mocked(Filesystem.readdir).mockResolvedValue({
       files: [
         { name: 'payslip_2026_3.pdf', type: 'file', size: 1, ctime: 0, mtime: 0, uri: '' },
         { name: 'my_exam_timetable.pdf', type: 'file', size: 1, ctime: 0, mtime: 0, uri: '' },
         { name: 'payslip_dir', type: 'directory', size: 0, ctime: 0, mtime: 0, uri: '' },
+        { name: 'payslip_\n.pdf', type: 'file', size: 1, ctime: 0, mtime: 0, uri: '' },
       ],
     });
-    await new NativeFiles().deleteTemp('payslip_');
+    await new NativeFiles().deleteTemp((name) => name.startsWith('payslip_'));
     expect(Filesystem.readdir).toHaveBeenCalledWith({ path: '', directory: Directory.Cache });
     expect(vi.mocked(Filesystem.deleteFile).mock.calls).toEqual([
       [{ path: 'payslip_2026_3.pdf', directory: Directory.Cache }],
     ]);
-    await expect(new NativeFiles().deleteTemp('../')).rejects.toThrow(/unsafe file name/);
   });
 
   it('encodes documents larger than one chunk byte for byte', () => {
