@@ -10,6 +10,7 @@ import { type DevHomeworkData, seedHomework } from './data/homework';
 import { type DevMyDiaryData, seedMyDiary } from './data/my-diary';
 import { type DevNotices, seedNotices } from './data/notices';
 import { type DevSchool, seedSchool } from './data/school';
+import { type DevStaff, seedStaff } from './data/staff';
 import { type DevSyllabus, seedSyllabus } from './data/syllabus';
 import { type DevTimetable, seedTimetable } from './data/timetable';
 
@@ -29,6 +30,7 @@ export interface DevData {
   myDiary: DevMyDiaryData;
   diary: DevDiaryData;
   fees: DevFees;
+  staff: DevStaff;
 }
 
 export interface Fault {
@@ -105,6 +107,7 @@ function seed(): DevData {
     myDiary: seedMyDiary(school, today),
     diary: seedDiary(school, today),
     fees: seedFees(today),
+    staff: seedStaff(school, today),
   };
 }
 

@@ -6,6 +6,7 @@ import { PlaceholderScreen } from '../../core/ui/placeholder-screen';
 import { type AppLocalizations, useL10n } from '../../l10n/app-localizations';
 import { ParentFeesScreen } from '../fees';
 import type { NoticePayload } from '../notifications/notification-models';
+import { TeacherProfileScreen } from '../staff';
 
 /**
  * The one table of the screens that the home screen, its tiles and the two dashboards open.
@@ -117,7 +118,7 @@ export function destinationScreen(destination: Destination): ReactElement {
     case 'teacherHomeTuition':
       return <Placeholder title={(t) => t.homeTileHomeTuition} />;
     case 'teacherProfile':
-      return <Placeholder title={(t) => t.homeTileMyProfile} />;
+      return <TeacherProfileScreen />;
     case 'parentAttendance':
       return <ParentAttendanceScreen />;
     case 'parentDiary':
