@@ -5,11 +5,13 @@ import { type DevComplaints, seedComplaints } from './data/complaints';
 import { type DevConversation, seedConversations } from './data/conversations';
 import { type DevDashboard, seedDashboards } from './data/dashboard';
 import { type DevDiaryData, seedDiary } from './data/diary';
+import { type DevFees, seedFees } from './data/fees';
 import { type DevHomeTuition, seedHomeTuition } from './data/home-tuition';
 import { type DevHomeworkData, seedHomework } from './data/homework';
 import { type DevMyDiaryData, seedMyDiary } from './data/my-diary';
 import { type DevNotices, seedNotices } from './data/notices';
 import { type DevSchool, seedSchool } from './data/school';
+import { type DevStaff, seedStaff } from './data/staff';
 import { type DevSyllabus, seedSyllabus } from './data/syllabus';
 import { type DevTimetable, seedTimetable } from './data/timetable';
 
@@ -29,6 +31,8 @@ export interface DevData {
   myDiary: DevMyDiaryData;
   diary: DevDiaryData;
   complaints: DevComplaints;
+  fees: DevFees;
+  staff: DevStaff;
 }
 
 export interface Fault {
@@ -105,6 +109,8 @@ function seed(): DevData {
     myDiary: seedMyDiary(school, today),
     diary: seedDiary(school, today),
     complaints: seedComplaints(),
+    fees: seedFees(today),
+    staff: seedStaff(school, today),
   };
 }
 
