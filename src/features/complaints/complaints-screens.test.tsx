@@ -143,7 +143,8 @@ describe('ComplaintDetailScreen', () => {
     });
     release();
     await act(() => vi.advanceTimersByTimeAsync(0));
-    expect(toasts('Replies are closed.')).toHaveLength(1);
+    // The snack bar's code loads on its first use.
+    await vi.waitFor(() => expect(toasts('Replies are closed.')).toHaveLength(1));
     expect((document.querySelector('ion-textarea') as HTMLIonTextareaElement).value).toBe(
       '  The van was late again today.  ',
     );
