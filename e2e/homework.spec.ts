@@ -223,7 +223,7 @@ test.describe('the parent homework screen', () => {
 const tiles = {
   en: { homework: 'Homework', assign: 'Assign homework' },
   ur: { homework: 'ہوم ورک', assign: 'ہوم ورک دیں' },
-  sd: { homework: 'هوم ورڪ', assign: 'هوم ورڪ ڏيو' },
+  sd: { homework: 'گهر جو ڪم', assign: 'گهر جو ڪم ڏيو' },
 };
 
 test.describe('screenshots', () => {

@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { overlayTookPop, releaseOverlays } from './overlay-back';
 
 /**
  * The one screen stack of the app. Usable outside React (the notification router, the REST
@@ -28,7 +29,7 @@ export function popScreen(): void {
 export async function popToRoot(): Promise<void> {
   const nav = velmoNavigatorKey.current;
   if (depth === 0 || !nav) return;
-  const steps = depth;
+  const steps = depth + releaseOverlays();
   depth = 0;
   skipNextPop = true;
   window.history.go(-steps);
@@ -42,6 +43,8 @@ export function stackDepth(): number {
 /** Connects the history and the Android back action to the stack; gives the disconnect. */
 export function installBackHandling(): () => void {
   const onPopState = () => {
+    // An open sheet, dialog or menu closes before its screen goes.
+    if (overlayTookPop()) return;
     if (skipNextPop) {
       skipNextPop = false;
       return;

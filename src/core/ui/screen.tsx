@@ -56,7 +56,9 @@ export function Screen({
               </IonButton>
             </IonButtons>
           )}
-          <IonTitle>{title}</IonTitle>
+          <IonTitle>
+            <span className="screen-title">{title}</span>
+          </IonTitle>
           {actions && <IonButtons slot="end">{actions}</IonButtons>}
         </IonToolbar>
         {headerBottom && <IonToolbar>{headerBottom}</IonToolbar>}

@@ -27,8 +27,8 @@ export function AttendanceDateButton({
   return (
     <>
       <IonButton fill="outline" onClick={() => setOpen(true)} data-testid="attendance-date-button">
-        <IonIcon slot="start" icon={calendarOutline} />
-        {formatDate(date, 'MMMd')}
+        <IonIcon slot="start" icon={calendarOutline} aria-hidden="true" />
+        <span>{formatDate(date, 'MMMd')}</span>
       </IonButton>
       <IonModal
         isOpen={open}

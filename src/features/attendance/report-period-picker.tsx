@@ -31,7 +31,9 @@ export function AttendancePeriodSwitch({
     >
       {attendancePeriods.map((p) => (
         <IonSegmentButton key={p} value={p} data-testid={`period-${p}`}>
-          <IonLabel>{labels[p]}</IonLabel>
+          <IonLabel>
+            <span>{labels[p]}</span>
+          </IonLabel>
         </IonSegmentButton>
       ))}
     </IonSegment>

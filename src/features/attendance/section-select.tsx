@@ -1,4 +1,5 @@
 import { IonSelect, IonSelectOption } from '@ionic/react';
+import { ServerText } from '../../core/ui/server-text';
 import { useL10n } from '../../l10n/app-localizations';
 import type { ClassTeacherSection } from '../teacher/teacher-models';
 
@@ -32,7 +33,7 @@ export function SectionSelect({
     >
       {sections.map((s) => (
         <IonSelectOption key={s.sectionId} value={s.sectionId}>
-          {sectionLabel(s)}
+          <ServerText text={sectionLabel(s)} />
         </IonSelectOption>
       ))}
     </IonSelect>

@@ -1,4 +1,5 @@
 import { IonSelect, IonSelectOption } from '@ionic/react';
+import { ServerText } from '../../core/ui/server-text';
 import type { ClassTeacherSection } from '../teacher/teacher-models';
 
 export function sectionText(section: ClassTeacherSection): string {
@@ -32,7 +33,7 @@ export function DiarySectionSelect({
     >
       {sections.map((s) => (
         <IonSelectOption key={s.sectionId} value={s.sectionId}>
-          {sectionText(s)}
+          <ServerText text={sectionText(s)} />
         </IonSelectOption>
       ))}
     </IonSelect>

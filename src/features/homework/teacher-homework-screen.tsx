@@ -21,6 +21,7 @@ import type { SubjectAssignment } from '../teacher/teacher-models';
 import { teacherHomeworkControllerProvider } from './homework-controller';
 import type { Homework } from './homework-models';
 import './homework-screens.css';
+import { ServerText } from '../../core/ui/server-text';
 
 const defaultDueMs = 3 * 86_400_000;
 const pickerDaysAhead = 180;
@@ -83,7 +84,7 @@ export function TeacherHomeworkScreen() {
           {assignments.map((a, index) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the option's value is its index
             <IonSelectOption key={`${a.classId}-${a.subjectId}-${index}`} value={index}>
-              {assignmentLabel(a)}
+              <ServerText text={assignmentLabel(a)} />
             </IonSelectOption>
           ))}
         </IonSelect>

@@ -48,7 +48,7 @@ export function LanguagePickerScreen() {
                 dir={usesNastaliq(code) ? 'rtl' : 'ltr'}
                 onClick={() => choose(code)}
               >
-                {languageNames[code]}
+                <span>{languageNames[code]}</span>
               </IonButton>
             ))}
           </div>

@@ -18,6 +18,7 @@ import { addDays, startOfDay } from '../../core/dates';
 import { formatPattern } from '../../core/intl';
 import { useContainer } from '../../core/state';
 import { DatePickerModal } from '../../core/ui/date-picker-modal';
+import { ServerText } from '../../core/ui/server-text';
 import { useSnackBar } from '../../core/ui/states';
 import { useMounted } from '../../core/ui/use-mounted';
 import { useL10n } from '../../l10n/app-localizations';
@@ -192,7 +193,7 @@ export function EntrySheet({ entry, entries, onSaved }: EntrySheetProps) {
           {entry.topics.map((topic, index) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: chapter ids may repeat in a bad answer
             <IonSelectOption key={`${topic.topicId}-${index}`} value={String(topic.topicId)}>
-              {topic.pages === undefined ? topic.name : `${topic.name} (${topic.pages})`}
+              <ServerText text={topic.pages === undefined ? topic.name : `${topic.name} (${topic.pages})`} />
             </IonSelectOption>
           ))}
         </IonSelect>
@@ -211,7 +212,7 @@ export function EntrySheet({ entry, entries, onSaved }: EntrySheetProps) {
         <div className="entry-sheet__chips">
           {[l10n.myDiaryRevision, l10n.myDiaryTestTaken, l10n.myDiaryPractice].map((label) => (
             <IonChip key={label} outline onClick={() => setTaught((text) => withChip(text, label))}>
-              {label}
+              <span>{label}</span>
             </IonChip>
           ))}
         </div>

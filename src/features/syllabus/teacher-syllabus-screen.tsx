@@ -24,6 +24,7 @@ import { type DailyLessonLog, SyllabusTopicStatus, type TeacherSyllabusAssignmen
 import { lessonLine, statusStyle } from './syllabus-ui';
 import { syllabusGroupKey, teacherSyllabusControllerProvider } from './teacher-syllabus-controller';
 import './teacher-syllabus-screen.css';
+import { ServerText } from '../../core/ui/server-text';
 
 const generalTopic = 'general';
 const pickerDays = 60;
@@ -110,7 +111,7 @@ export function TeacherSyllabusScreen() {
         >
           {state.groups.map((group) => (
             <IonSelectOption key={syllabusGroupKey(group)} value={syllabusGroupKey(group)}>
-              {`${group.classSectionLabel} — ${group.subjectName}`}
+              <ServerText text={`${group.classSectionLabel} — ${group.subjectName}`} />
             </IonSelectOption>
           ))}
         </IonSelect>
@@ -150,7 +151,7 @@ export function TeacherSyllabusScreen() {
           <IonSelectOption value={generalTopic}>{l10n.syllabusGeneralTopic}</IonSelectOption>
           {chapters.map((assignment) => (
             <IonSelectOption key={assignment.assignmentId} value={String(assignment.topicId)}>
-              {assignment.topicName}
+              <ServerText text={assignment.topicName} />
             </IonSelectOption>
           ))}
         </IonSelect>
