@@ -77,6 +77,10 @@ const palette = {
     fieldBorder: 0xffe2e6eb,
     divider: 0xffe2e6eb,
     chipBackground: 0xfff7f8fa,
+    // Status colours as text, 4.5:1 on the page, the cards and their own 15% tints.
+    statusGreen: 0xff1b5e20,
+    statusOrange: 0xff9a4700,
+    statusBlue: 0xff0d47a1,
   },
   dark: {
     seed: 0xff5aa88c,
@@ -90,6 +94,9 @@ const palette = {
     fieldBorder: withOpacity(white, 0.1),
     divider: withOpacity(white, 0.08),
     chipBackground: 0xff0f1e30,
+    statusGreen: 0xff66bb6a,
+    statusOrange: 0xffffa726,
+    statusBlue: 0xff64b5f6,
   },
 } as const;
 
@@ -293,6 +300,9 @@ function build(scheme: ColorScheme, nastaliq: boolean, face: ArabicScriptFace): 
   v['--velmo-chip-background'] = css(colours.chipBackground);
   v['--velmo-chip-selected'] = css(scheme.primaryContainer);
   v['--velmo-chip-selected-ink'] = css(scheme.onPrimaryContainer);
+  v['--velmo-status-green'] = css(colours.statusGreen);
+  v['--velmo-status-orange'] = css(colours.statusOrange);
+  v['--velmo-status-blue'] = css(colours.statusBlue);
 
   // Typefaces and text styles.
   v['--ion-font-family'] = styles.bodyMedium.font;

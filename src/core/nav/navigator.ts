@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { overlayTookPop, releaseOverlays } from './overlay-back';
+import { overlayHistorySettled, overlayTookPop, releaseOverlays } from './overlay-back';
 
 /**
  * The one screen stack of the app. Usable outside React (the notification router, the REST
@@ -16,6 +16,8 @@ export async function pushScreen(screen: ReactElement): Promise<void> {
   const nav = velmoNavigatorKey.current;
   if (!nav) return;
   await nav.push(() => screen);
+  // An overlay closed on the way here (a menu item) may still be giving its entry back.
+  await overlayHistorySettled();
   depth++;
   window.history.pushState({ velmoDepth: depth }, '');
 }

@@ -1,6 +1,12 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installOverlayBack, overlayTookPop, releaseOverlays, resetOverlayBack } from './overlay-back';
+import {
+  installOverlayBack,
+  overlayHistorySettled,
+  overlayTookPop,
+  releaseOverlays,
+  resetOverlayBack,
+} from './overlay-back';
 
 function overlay(kind = 'Modal') {
   const element = document.createElement(`ion-${kind.toLowerCase()}`);
@@ -64,6 +70,27 @@ describe('the back action and overlays', () => {
     await dialog.dismiss();
     expect(back).toHaveBeenCalledTimes(1);
     expect(overlayTookPop()).toBe(true);
+    expect(overlayTookPop()).toBe(false);
+  });
+
+  it('tells the stack when the entries given back have been popped, so a pushed screen comes after them', async () => {
+    const menu = overlay('Popover');
+    menu.present();
+    await menu.dismiss();
+    let done = false;
+    const waiting = overlayHistorySettled().then(() => {
+      done = true;
+    });
+    await Promise.resolve();
+    expect(done).toBe(false);
+    overlayTookPop();
+    await waiting;
+    expect(done).toBe(true);
+    // A pop that never comes holds nothing up for long.
+    const other = overlay('Popover');
+    other.present();
+    await other.dismiss();
+    await overlayHistorySettled(10);
     expect(overlayTookPop()).toBe(false);
   });
 

@@ -13,6 +13,37 @@ interface OpenOverlay {
 const open: OpenOverlay[] = [];
 /** Entries given back with history.back() whose pop has not arrived yet. */
 let pendingReturns = 0;
+let settled: (() => void)[] = [];
+
+function noteReturned(): void {
+  pendingReturns = Math.max(0, pendingReturns - 1);
+  if (pendingReturns > 0) return;
+  const waiting = settled;
+  settled = [];
+  for (const resolve of waiting) resolve();
+}
+
+/**
+ * Resolves once every entry an overlay gave back has been popped (at most `timeoutMs` later). A
+ * new history entry written before would be taken by that pop (or cancel it): the stack waits
+ * for this before it records a pushed screen.
+ */
+export function overlayHistorySettled(timeoutMs = 600): Promise<void> {
+  if (pendingReturns === 0) return Promise.resolve();
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => {
+      // The pop never came (the browser dropped it): nothing is pending any more.
+      pendingReturns = 0;
+      settled = settled.filter((r) => r !== done);
+      resolve();
+    }, timeoutMs);
+    const done = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+    settled.push(done);
+  });
+}
 
 function register(close: () => void): OpenOverlay {
   const overlay: OpenOverlay = { close };
@@ -36,7 +67,7 @@ function unregister(overlay: OpenOverlay): void {
  */
 export function overlayTookPop(): boolean {
   if (pendingReturns > 0) {
-    pendingReturns--;
+    noteReturned();
     return true;
   }
   const top = open.pop();
@@ -96,4 +127,5 @@ export function installOverlayBack(): () => void {
 export function resetOverlayBack(): void {
   open.length = 0;
   pendingReturns = 0;
+  settled = [];
 }

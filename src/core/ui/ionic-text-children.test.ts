@@ -115,6 +115,41 @@ function ionicTextChildren(path: string, text: string): string[] {
   return found;
 }
 
+/** "file:line" of every `<IonIcon>` neither hidden from assistive technology nor named. */
+function unnamedIcons(path: string, text: string): string[] {
+  const file = ts.createSourceFile(path, text, ts.ScriptTarget.Latest, true, ts.ScriptKind.TSX);
+  const found: string[] = [];
+  const visit = (node: ts.Node) => {
+    const opening = ts.isJsxElement(node)
+      ? node.openingElement
+      : ts.isJsxSelfClosingElement(node)
+        ? node
+        : undefined;
+    if (opening && ts.isIdentifier(opening.tagName) && opening.tagName.text === 'IonIcon') {
+      const names = opening.attributes.properties.map((a) =>
+        ts.isJsxAttribute(a) ? a.name.getText() : '...',
+      );
+      if (!names.some((n) => n === 'aria-hidden' || n === 'aria-label' || n === '...')) {
+        found.push(
+          `${relative(root, path)}:${file.getLineAndCharacterOfPosition(opening.getStart()).line + 1}`,
+        );
+      }
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(file);
+  return found;
+}
+
+describe('icons', () => {
+  it('every icon is hidden from assistive technology (decorative) or has a name', () => {
+    const found = sources(join(root, 'src')).flatMap((path) =>
+      unnamedIcons(path, readFileSync(path, 'utf8')),
+    );
+    expect(found).toEqual([]);
+  });
+});
+
 describe('texts inside Ionic elements', () => {
   it('finds a server text as the child of an Ionic element, and lets fixed texts and elements through', () => {
     const sample = `

@@ -1,8 +1,9 @@
-import { IonButton, IonDatetime, IonIcon, IonModal } from '@ionic/react';
+import { IonButton, IonIcon, IonModal } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { parseIsoDate, toIsoDate } from '../../core/dates';
-import { dataLocale, formatDate } from '../../core/intl';
+import { formatDate } from '../../core/intl';
+import { AppDatetime } from '../../core/ui/app-datetime';
 import { useL10n } from '../../l10n/app-localizations';
 import { clampDay } from './marking-dates';
 import './attendance-date-button.css';
@@ -36,16 +37,13 @@ export function AttendanceDateButton({
         className="attendance-date-modal"
         aria-label={l10n.attendanceChooseDate}
       >
-        <IonDatetime
+        <AppDatetime
           presentation="date"
           value={toIsoDate(initial)}
           min={toIsoDate(range.min)}
           max={toIsoDate(range.max)}
-          locale={dataLocale(l10n.languageCode)}
           firstDayOfWeek={1}
           showDefaultButtons
-          doneText={l10n.ok}
-          cancelText={l10n.cancel}
           onIonChange={(event) => {
             const value = event.detail.value;
             const chosen = typeof value === 'string' ? parseIsoDate(value.slice(0, 10)) : undefined;

@@ -67,7 +67,7 @@ export function ReportPeriodPicker({
             aria-label={l10n.reportPeriodPreviousMonth}
             onClick={() => onChange(selection.shiftMonth(-1))}
           >
-            <IonIcon slot="icon-only" icon={chevronBack} className="flip-rtl" />
+            <IonIcon slot="icon-only" icon={chevronBack} className="flip-rtl" aria-hidden="true" />
           </IonButton>
           <span className="period-month-title" data-testid="period-month-title">
             {formatDate(selection.month, 'yMMMM', l10n.languageCode)}
@@ -78,7 +78,7 @@ export function ReportPeriodPicker({
             disabled={selection.isCurrentMonth(today)}
             onClick={() => onChange(selection.shiftMonth(1))}
           >
-            <IonIcon slot="icon-only" icon={chevronForward} className="flip-rtl" />
+            <IonIcon slot="icon-only" icon={chevronForward} className="flip-rtl" aria-hidden="true" />
           </IonButton>
         </div>
       )}

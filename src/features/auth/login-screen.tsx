@@ -1,21 +1,12 @@
-import {
-  IonButton,
-  IonContent,
-  IonIcon,
-  IonInput,
-  IonItem,
-  IonList,
-  IonPage,
-  IonPopover,
-  IonSpinner,
-  useIonAlert,
-} from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonInput, IonPage, IonSpinner, useIonAlert } from '@ionic/react';
 import { alertCircleOutline, languageOutline, personOutline, schoolOutline } from 'ionicons/icons';
-import { useId, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { authControllerProvider } from '../../core/auth/auth-controller';
 import { languageNames, offeredLanguages } from '../../core/locale/languages';
 import { localeControllerProvider, textLanguage } from '../../core/locale/locale-controller';
 import { useNotifier, useSelect, useWatch } from '../../core/state';
+import { AppMenu, AppMenuItem } from '../../core/ui/app-menu';
+import { ServerText } from '../../core/ui/server-text';
 import { type LanguageCode, useL10n } from '../../l10n/app-localizations';
 import { PasswordField } from './password-field';
 import './auth-screens.css';
@@ -56,6 +47,7 @@ export function LoginScreen() {
   const showEnterCodeDialog = () => {
     void presentAlert({
       header: 'Enter your code',
+      cssClass: 'login-code-dialog',
       inputs: [
         {
           name: 'code',
@@ -74,6 +66,9 @@ export function LoginScreen() {
           },
         },
       ],
+    }).then(() => {
+      // The code is all the dialog asks for: the field takes the keyboard at once.
+      document.querySelector<HTMLInputElement>('ion-alert.login-code-dialog input')?.focus();
     });
   };
 
@@ -139,7 +134,7 @@ export function LoginScreen() {
           {state.error && (
             <div className="login-error" role="alert">
               <IonIcon icon={alertCircleOutline} aria-hidden="true" />
-              <span>{state.error}</span>
+              <ServerText text={state.error} />
             </div>
           )}
           <IonButton type="submit" expand="block" disabled={state.busy} className="auth-primary login-submit">
@@ -164,36 +159,40 @@ function LanguageSwitcher() {
   const l10n = useL10n();
   const current = useSelect(localeControllerProvider, textLanguage);
   const locale = useNotifier(localeControllerProvider);
-  const trigger = `language-switcher-${useId().replace(/:/g, '')}`;
+  const [menu, setMenu] = useState<{ open: boolean; event?: Event }>({ open: false });
   return (
     <>
       <IonButton
-        id={trigger}
         fill="clear"
         size="small"
-        aria-label={l10n.chooseLanguage}
+        className="language-switcher"
+        // The name starts with what the button shows.
+        aria-label={`${languageNames[current]}, ${l10n.chooseLanguage}`}
+        aria-haspopup="menu"
         title={l10n.chooseLanguage}
         data-testid="language-switcher"
+        onClick={(event) => setMenu({ open: true, event: event.nativeEvent })}
       >
         <IonIcon slot="start" icon={languageOutline} aria-hidden="true" />
         <span className={languageFontClass(current)}>{languageNames[current]}</span>
       </IonButton>
-      <IonPopover trigger={trigger} triggerAction="click" dismissOnSelect>
-        <IonList lines="none">
-          {offeredLanguages.map((code) => (
-            <IonItem
-              key={code}
-              button
-              detail={false}
-              className="language-row"
-              lang={code}
-              onClick={() => void locale.setLocale(code)}
-            >
-              <span className={languageFontClass(code)}>{languageNames[code]}</span>
-            </IonItem>
-          ))}
-        </IonList>
-      </IonPopover>
+      <AppMenu
+        isOpen={menu.open}
+        event={menu.event}
+        label={l10n.chooseLanguage}
+        onClose={() => setMenu({ open: false })}
+      >
+        {offeredLanguages.map((code) => (
+          <AppMenuItem
+            key={code}
+            lang={code}
+            checked={code === current}
+            onSelect={() => void locale.setLocale(code)}
+          >
+            <span className={languageFontClass(code)}>{languageNames[code]}</span>
+          </AppMenuItem>
+        ))}
+      </AppMenu>
     </>
   );
 }

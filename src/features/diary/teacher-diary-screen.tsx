@@ -75,7 +75,7 @@ function PageView({
           />
           <IonButton fill="clear" className="diary-notes-toggle" onClick={() => model.toggleChildNotes()}>
             {l10n.diaryChildNotesToggle}
-            <IonIcon slot="end" icon={state.childNotesOpen ? chevronUp : chevronDown} />
+            <IonIcon slot="end" icon={state.childNotesOpen ? chevronUp : chevronDown} aria-hidden="true" />
           </IonButton>
         </>
       )}
@@ -200,7 +200,7 @@ export function TeacherDiaryScreen() {
         void pushScreen(<TeacherDiaryRecordScreen sections={state.sections} sectionId={state.sectionId} />)
       }
     >
-      <IonIcon slot="icon-only" icon={analyticsOutline} />
+      <IonIcon slot="icon-only" icon={analyticsOutline} aria-hidden="true" />
     </IonButton>
   );
 

@@ -30,7 +30,7 @@ export function TeacherExamTimetableScreen() {
       {state.exporting ? (
         <IonSpinner name="crescent" className="exam-timetable__spinner" />
       ) : (
-        <IonIcon slot="icon-only" icon={documentTextOutline} />
+        <IonIcon slot="icon-only" icon={documentTextOutline} aria-hidden="true" />
       )}
     </IonButton>
   );

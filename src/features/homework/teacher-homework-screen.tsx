@@ -108,7 +108,7 @@ export function TeacherHomeworkScreen() {
           onIonInput={(event) => setDescription(event.detail.value ?? '')}
         />
         <IonButton fill="outline" className="homework-form__due" onClick={() => setPickerOpen(true)}>
-          <IonIcon slot="start" icon={calendarOutline} />
+          <IonIcon slot="start" icon={calendarOutline} aria-hidden="true" />
           {l10n.homeworkDue(formatPattern(dueDate, 'MMM d, yyyy'))}
         </IonButton>
         <IonButton expand="block" disabled={state.saving} onClick={() => void submit()}>

@@ -1,6 +1,5 @@
 import {
   IonButton,
-  IonDatetime,
   IonIcon,
   IonModal,
   IonSelect,
@@ -14,9 +13,10 @@ import { bookOutline, calendarOutline, createOutline, ellipsisVertical, trashOut
 import { useRef, useState } from 'react';
 import { ltrIsolate } from '../../core/clock';
 import { addDays, parseIsoDate, toIsoDate } from '../../core/dates';
-import { dataLocale, formatDate } from '../../core/intl';
+import { formatDate } from '../../core/intl';
 import { LoadMoreFooter, LoadMoreListener } from '../../core/paging-ui';
 import { useListen, useNotifier, useWatch } from '../../core/state';
+import { AppDatetime } from '../../core/ui/app-datetime';
 import { Screen } from '../../core/ui/screen';
 import { EmptyState, LoadingState, useSnackBar } from '../../core/ui/states';
 import { useL10n } from '../../l10n/app-localizations';
@@ -79,6 +79,8 @@ export function TeacherSyllabusScreen() {
   const confirmRemove = (log: DailyLessonLog) =>
     presentAlert({
       message: l10n.syllabusRemoveConfirm,
+      // No header: the question itself names the dialog.
+      htmlAttributes: { 'aria-label': l10n.syllabusRemoveConfirm },
       buttons: [
         { text: l10n.cancel, role: 'cancel' },
         { text: l10n.syllabusRemove, role: 'confirm', handler: () => void controller.deleteLog(log) },
@@ -289,7 +291,7 @@ function LogRow({ log, now, onMenu }: { log: DailyLessonLog; now: Date; onMenu: 
         <span className="syllabus-log__date">{log.logDate ? showDate(log.logDate) : ''}</span>
         {log.isEditable(now) && (
           <IonButton fill="clear" size="small" aria-label={l10n.syllabusLogActions} onClick={onMenu}>
-            <IonIcon slot="icon-only" icon={ellipsisVertical} />
+            <IonIcon slot="icon-only" icon={ellipsisVertical} aria-hidden="true" />
           </IonButton>
         )}
       </div>
@@ -314,16 +316,13 @@ function LessonDatePicker({
   const l10n = useL10n();
   const today = new Date();
   return (
-    <IonModal isOpen className="syllabus-dialog" onDidDismiss={onClose}>
-      <IonDatetime
+    <IonModal isOpen className="syllabus-dialog" onDidDismiss={onClose} aria-label={l10n.chooseDate}>
+      <AppDatetime
         presentation="date"
-        locale={dataLocale(l10n.languageCode)}
         value={toIsoDate(value)}
         min={toIsoDate(addDays(today, -pickerDays))}
         max={toIsoDate(today)}
         showDefaultButtons
-        doneText={l10n.ok}
-        cancelText={l10n.cancel}
         onIonChange={(event) => {
           const picked = event.detail.value;
           const day = typeof picked === 'string' ? parseIsoDate(picked.slice(0, 10)) : undefined;
@@ -351,6 +350,7 @@ function EditLogDialog({ log, onClose }: { log: DailyLessonLog; onClose: (note?:
   return (
     <IonModal
       ref={modal}
+      aria-label={logTitle(log)}
       isOpen
       className="syllabus-dialog"
       onDidPresent={() => void focusAtEnd(field.current)}

@@ -37,7 +37,7 @@ export function TeacherDashboardSection() {
             aria-label={l10n.teacherRefresh}
             title={l10n.teacherRefresh}
           >
-            <IonIcon slot="icon-only" icon={refreshOutline} />
+            <IonIcon slot="icon-only" icon={refreshOutline} aria-hidden="true" />
           </IonButton>
         </div>
       </IonCard>
