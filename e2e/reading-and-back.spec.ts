@@ -94,3 +94,19 @@ test('the back action closes the home menu and leaves the home screen in place',
   await page.goBack();
   await expect(page.getByTestId('home-screen')).toBeVisible();
 });
+
+test('a start and a sign-in leave the console clean: no missing file, no warning', async ({ page }) => {
+  const messages: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error' || message.type() === 'warning') messages.push(message.text());
+  });
+  page.on('response', (response) => {
+    if (response.status() >= 400) messages.push(`${response.status()} ${response.url()}`);
+  });
+  await openAs(page, 'parent', 'sd');
+  await page.getByTestId('home-screen').getByRole('button', { name: 'وڌيڪ آپشن' }).click();
+  await expect(page.getByRole('menu')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('menu')).toBeHidden();
+  expect(messages).toEqual([]);
+});

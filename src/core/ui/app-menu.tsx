@@ -1,5 +1,5 @@
 import { IonPopover } from '@ionic/react';
-import type { ReactNode } from 'react';
+import type { MouseEvent, ReactNode } from 'react';
 
 /**
  * A small menu in a popover (the "⋮" of a title bar, the language switch): a named dialog
@@ -45,20 +45,23 @@ export function AppMenuItem({
   readonly testId?: string;
   readonly children: ReactNode;
 }) {
-  return (
-    <button
-      type="button"
-      role={checked === undefined ? 'menuitem' : 'menuitemradio'}
-      aria-checked={checked === undefined ? undefined : checked}
-      className="app-menu__item"
-      lang={lang}
-      data-testid={testId}
-      onClick={(event) => {
-        // The menu goes first, so what the item opens (a screen) comes after it in the history.
-        const menu = event.currentTarget.closest('ion-popover');
-        void (menu ? menu.dismiss(undefined, 'select') : Promise.resolve()).then(onSelect);
-      }}
-    >
+  const props = {
+    type: 'button',
+    className: 'app-menu__item',
+    lang,
+    'data-testid': testId,
+    onClick: (event: MouseEvent<HTMLButtonElement>) => {
+      // The menu goes first, so what the item opens (a screen) comes after it in the history.
+      const menu = event.currentTarget.closest('ion-popover');
+      void (menu ? menu.dismiss(undefined, 'select') : Promise.resolve()).then(onSelect);
+    },
+  } as const;
+  return checked === undefined ? (
+    <button {...props} role="menuitem">
+      {children}
+    </button>
+  ) : (
+    <button {...props} role="menuitemradio" aria-checked={checked}>
       {children}
     </button>
   );
