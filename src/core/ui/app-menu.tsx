@@ -53,7 +53,9 @@ export function AppMenuItem({
     onClick: (event: MouseEvent<HTMLButtonElement>) => {
       // The menu goes first, so what the item opens (a screen) comes after it in the history.
       const menu = event.currentTarget.closest('ion-popover');
-      void (menu ? menu.dismiss(undefined, 'select') : Promise.resolve()).then(onSelect);
+      const closed =
+        typeof menu?.dismiss === 'function' ? menu.dismiss(undefined, 'select') : Promise.resolve();
+      void closed.then(onSelect, onSelect);
     },
   } as const;
   return checked === undefined ? (
