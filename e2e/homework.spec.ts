@@ -249,3 +249,17 @@ test.describe('screenshots', () => {
     });
   });
 });
+
+test('the due-date calendar names its weekdays and buttons in the language', async ({ page }) => {
+  await openAs(page, 'teacher');
+  const weekdays = { en: 'S', ur: 'اتوار', sd: 'آچر' } as const;
+  await inEachLook(page, 'homework-due-calendar', async (language) => {
+    await tile(page, tiles[language].assign).click();
+    await page.locator('.homework-form__due').click();
+    const calendar = page.locator('ion-modal.date-picker-modal ion-datetime');
+    await expect(calendar).toBeVisible();
+    await expect(calendar.locator('.calendar-days-of-week .day-of-week').first()).toHaveText(
+      weekdays[language],
+    );
+  });
+});

@@ -15,8 +15,12 @@ type DatetimeProps = Omit<ComponentProps<typeof IonDatetime>, 'locale' | 'doneTe
 export function AppDatetime(props: DatetimeProps) {
   const l10n = useL10n();
   const ref = useRef<HTMLIonDatetimeElement>(null);
-  // Sunday first, as the calendar counts; each its day's name.
-  const weekdays = [dayCodes[6], ...dayCodes.slice(0, 6)].map((code) => dayLabel(l10n, code));
+  // Sunday first, as the calendar counts; each its day's name. English keeps the calendar's own
+  // initials ("S M T ..."), which are right for it.
+  const weekdays =
+    l10n.languageCode === 'en'
+      ? []
+      : [dayCodes[6], ...dayCodes.slice(0, 6)].map((code) => dayLabel(l10n, code));
   const firstDay = props.firstDayOfWeek ?? 0;
   const names = weekdays.join('|');
 
@@ -26,10 +30,12 @@ export function AppDatetime(props: DatetimeProps) {
     const shown = names.split('|');
     let observer: MutationObserver | undefined;
     const mend = (root: ShadowRoot) => {
-      root.querySelectorAll('.calendar-days-of-week .day-of-week').forEach((cell, index) => {
-        const name = shown[(firstDay + index) % 7];
-        if (cell.textContent !== name) cell.textContent = name;
-      });
+      if (names !== '') {
+        root.querySelectorAll('.calendar-days-of-week .day-of-week').forEach((cell, index) => {
+          const name = shown[(firstDay + index) % 7];
+          if (cell.textContent !== name) cell.textContent = name;
+        });
+      }
       for (const day of root.querySelectorAll('.calendar-day[aria-selected]')) {
         day.setAttribute('aria-pressed', day.getAttribute('aria-selected') === 'true' ? 'true' : 'false');
         day.removeAttribute('aria-selected');
