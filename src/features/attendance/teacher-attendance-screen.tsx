@@ -23,6 +23,7 @@ import {
   teacherAttendanceControllerProvider,
 } from './teacher-attendance-controller';
 import './teacher-attendance-screen.css';
+import { ServerText } from '../../core/ui/server-text';
 
 const TeacherAttendanceReportScreen = lazyScreen(() =>
   import('./teacher-attendance-report-screen').then((m) => m.TeacherAttendanceReportScreen),
@@ -99,7 +100,9 @@ function RosterBody({
         <div className="attendance-roster-card" key={entry.studentId} data-testid="roster-entry">
           <div className="attendance-roster-head">
             <div className="attendance-roster-who">
-              <div className="attendance-roster-name">{entry.studentName}</div>
+              <div className="attendance-roster-name">
+                <ServerText text={entry.studentName} />
+              </div>
               <div className="attendance-roster-roll">{l10n.attendanceRoll(entry.rollNumber)}</div>
             </div>
             {state.savingStudentId === entry.studentId && (

@@ -21,6 +21,7 @@ import { parentDashboardControllerProvider } from './dashboard-controller';
 import { classLine, type DashboardFigure, dashboardFigures } from './dashboard-figures';
 import type { DashboardAnnouncement, ParentDashboardSummary, TodaySummaryItem } from './dashboard-models';
 import './parent-dashboard.css';
+import { ServerText } from '../../core/ui/server-text';
 
 /** The top of the parent's home screen: the chosen child's day, figures and recent notices. */
 export function ParentDashboardSection() {
@@ -51,7 +52,9 @@ export function ParentDashboardSection() {
     body = (
       <IonCard className="dash-card" role="alert">
         <div className="dash-message__body">
-          <p>{state.error}</p>
+          <p>
+            <ServerText text={state.error} />
+          </p>
           <IonButton fill="clear" onClick={() => void controller.load()}>
             {l10n.retry}
           </IonButton>
@@ -178,7 +181,10 @@ function AnnouncementRow({ announcement }: { announcement: DashboardAnnouncement
     <div className="dash-row dash-announcement">
       <span className={announcement.isRead ? 'dash-dot dash-dot--blank' : 'dash-dot'} aria-hidden="true" />
       <span className="dash-announcement__text" dir="auto">
-        <strong>{announcement.title}</strong> {announcement.message}
+        <strong>
+          <ServerText text={announcement.title} />
+        </strong>{' '}
+        {announcement.message}
       </span>
     </div>
   );

@@ -23,6 +23,7 @@ import {
   TeacherDiaryState,
 } from './teacher-diary-state';
 import './diary.css';
+import { ServerText } from '../../core/ui/server-text';
 
 const TeacherDiaryRecordScreen = lazyScreen(() =>
   import('./teacher-diary-record-screen').then((m) => m.TeacherDiaryRecordScreen),
@@ -44,7 +45,9 @@ function PageView({
   return (
     <div className="diary-page" data-testid="diary-page">
       <div className="diary-page-head">
-        <span className="diary-page-head__label">{page.label}</span>
+        <span className="diary-page-head__label">
+          <ServerText text={page.label} />
+        </span>
         <IonChip className={page.sent ? 'diary-chip--sent' : 'diary-chip--not-sent'}>
           {page.sent ? l10n.diarySent : l10n.diaryNotSentYet}
         </IonChip>
@@ -97,7 +100,9 @@ function PageView({
           ) : (
             <div key={student.studentId} className="diary-student-row" data-testid="diary-student-row">
               <span className="diary-student-row__text">
-                <span>{student.studentName}</span>
+                <span>
+                  <ServerText text={student.studentName} />
+                </span>
                 {(student.note ?? '') !== '' && (
                   <small className="diary-muted" dir="auto">
                     {student.note}
@@ -140,7 +145,7 @@ function diaryArea(state: TeacherDiaryFields, model: TeacherDiaryState, l10n: Ap
   if (state.error !== undefined) {
     return (
       <p className="diary-error" role="alert">
-        {state.error}
+        <ServerText text={state.error} />
       </p>
     );
   }

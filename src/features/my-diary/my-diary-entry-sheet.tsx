@@ -155,7 +155,7 @@ export function EntrySheet({ entry, entries, onSaved }: EntrySheetProps) {
   return (
     <div className="entry-sheet" style={{ paddingBottom: `${keyboardHeight + 24}px` }}>
       <h2 className="entry-sheet__title">
-        {entry.classLabel} · {entry.subjectName}
+        <ServerText text={`${entry.classLabel} · ${entry.subjectName}`} />
       </h2>
       {locked && <p className="entry-sheet__locked">{l10n.myDiaryLocked}</p>}
       <IonSegment

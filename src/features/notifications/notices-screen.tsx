@@ -10,6 +10,7 @@ import { useL10n } from '../../l10n/app-localizations';
 import { type AppNotification, type NoticePayload, noticePayload } from './notification-models';
 import { notificationsControllerProvider } from './notifications-controller';
 import './notices-screen.css';
+import { ServerText } from '../../core/ui/server-text';
 
 export interface NoticesScreenProps {
   /** Opens the screen of a tapped notice (the notification router). */
@@ -39,7 +40,9 @@ export function NoticesScreen({ onOpenNotice }: NoticesScreenProps) {
       body = (
         <div className="centered-state" role="alert">
           <IonIcon icon={cloudOfflineOutline} className="state-icon" aria-hidden="true" />
-          <p className="state-text">{state.error}</p>
+          <p className="state-text">
+            <ServerText text={state.error} />
+          </p>
           <IonButton fill="outline" onClick={() => void controller.load()}>
             {l10n.noticesTryAgain}
           </IonButton>
