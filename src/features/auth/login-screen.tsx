@@ -14,6 +14,16 @@ import './login-screen.css';
 
 const quickTapWindowMs = 2000;
 
+/**
+ * The code is all the dialog asks for: its field takes the keyboard at once. Ionic moves the
+ * focus to the dialog itself once it is shown, so the field takes it back on the next frames.
+ */
+function focusCodeField(framesLeft = 10): void {
+  const field = document.querySelector<HTMLInputElement>('ion-alert.login-code-dialog input');
+  if (field && document.activeElement !== field) field.focus();
+  if (framesLeft > 0) requestAnimationFrame(() => focusCodeField(framesLeft - 1));
+}
+
 /** Counts quick taps on the logo; the fifth within 2 s of each other opens the code dialog. */
 export function nextLogoTapCount(count: number, lastTapAt: number | undefined, now: number): number {
   const kept = lastTapAt === undefined || now - lastTapAt > quickTapWindowMs ? 0 : count;
@@ -66,10 +76,7 @@ export function LoginScreen() {
           },
         },
       ],
-    }).then(() => {
-      // The code is all the dialog asks for: the field takes the keyboard at once.
-      document.querySelector<HTMLInputElement>('ion-alert.login-code-dialog input')?.focus();
-    });
+    }).then(() => focusCodeField());
   };
 
   const handleLogoTap = () => {
