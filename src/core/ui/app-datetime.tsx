@@ -1,8 +1,8 @@
-import { IonDatetime } from '@ionic/react';
 import { type ComponentProps, useEffect, useRef } from 'react';
 import { useL10n } from '../../l10n/app-localizations';
 import { dayCodes, dayLabel } from '../clock';
 import { dataLocale } from '../intl';
+import { IonDatetime } from './ionic/ion-datetime';
 
 type DatetimeProps = Omit<ComponentProps<typeof IonDatetime>, 'locale' | 'doneText' | 'cancelText'>;
 

@@ -17,6 +17,8 @@ const root = join(__dirname, '..', '..', '..');
 function sources(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
     const path = join(dir, name);
+    // The wrappers of Ionic's elements (the app frame) hold our own elements, not texts.
+    if (path === join(root, 'src', 'core', 'ui', 'ionic')) return [];
     if (statSync(path).isDirectory()) return sources(path);
     return path.endsWith('.tsx') && !path.endsWith('.test.tsx') ? [path] : [];
   });

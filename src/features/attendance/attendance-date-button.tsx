@@ -1,9 +1,11 @@
-import { IonButton, IonIcon, IonModal } from '@ionic/react';
+import { IonModal } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { parseIsoDate, toIsoDate } from '../../core/dates';
 import { formatDate } from '../../core/intl';
 import { AppDatetime } from '../../core/ui/app-datetime';
+import { IonButton } from '../../core/ui/ionic/ion-button';
+import { IonIcon } from '../../core/ui/ionic/ion-icon';
 import { useL10n } from '../../l10n/app-localizations';
 import { clampDay } from './marking-dates';
 import './attendance-date-button.css';

@@ -1,13 +1,19 @@
-import { IonButton, IonContent, IonIcon, IonInput, IonPage, IonSpinner, useIonAlert } from '@ionic/react';
-import { alertCircleOutline, languageOutline, personOutline, schoolOutline } from 'ionicons/icons';
-import { useRef, useState } from 'react';
+import { lazy, Suspense, useRef, useState } from 'react';
 import { authControllerProvider } from '../../core/auth/auth-controller';
-import { languageNames, offeredLanguages } from '../../core/locale/languages';
+import { languageNames } from '../../core/locale/languages';
 import { localeControllerProvider, textLanguage } from '../../core/locale/locale-controller';
 import { useNotifier, useSelect, useWatch } from '../../core/state';
-import { AppMenu, AppMenuItem } from '../../core/ui/app-menu';
+import { IonButton } from '../../core/ui/ionic/ion-button';
+import { IonContent } from '../../core/ui/ionic/ion-content';
+import { IonIcon } from '../../core/ui/ionic/ion-icon';
+import { IonInput } from '../../core/ui/ionic/ion-input';
+import { IonSpinner } from '../../core/ui/ionic/ion-spinner';
+import { useIonAlert } from '../../core/ui/ionic/overlays';
+import { IonPage } from '../../core/ui/ionic/shell';
 import { ServerText } from '../../core/ui/server-text';
-import { type LanguageCode, useL10n } from '../../l10n/app-localizations';
+import { alertCircleOutline, languageOutline, personOutline, schoolOutline } from '../../core/ui/start-icons';
+import { useL10n } from '../../l10n/app-localizations';
+import { languageFontClass } from './language-font';
 import { PasswordField } from './password-field';
 import './auth-screens.css';
 import './login-screen.css';
@@ -157,9 +163,8 @@ export function LoginScreen() {
   );
 }
 
-function languageFontClass(code: LanguageCode): string {
-  return code === 'en' ? 'language-name language-name--latin' : 'language-name language-name--nastaliq';
-}
+// The menu's popover loads just after the screen: it is not needed for the first paint.
+const LanguageMenu = lazy(() => import('./language-menu').then((m) => ({ default: m.LanguageMenu })));
 
 /** Changes the app's language before signing in; each language is named in its own script. */
 function LanguageSwitcher() {
@@ -183,23 +188,16 @@ function LanguageSwitcher() {
         <IonIcon slot="start" icon={languageOutline} aria-hidden="true" />
         <span className={languageFontClass(current)}>{languageNames[current]}</span>
       </IonButton>
-      <AppMenu
-        isOpen={menu.open}
-        event={menu.event}
-        label={l10n.chooseLanguage}
-        onClose={() => setMenu({ open: false })}
-      >
-        {offeredLanguages.map((code) => (
-          <AppMenuItem
-            key={code}
-            lang={code}
-            checked={code === current}
-            onSelect={() => void locale.setLocale(code)}
-          >
-            <span className={languageFontClass(code)}>{languageNames[code]}</span>
-          </AppMenuItem>
-        ))}
-      </AppMenu>
+      <Suspense fallback={null}>
+        <LanguageMenu
+          isOpen={menu.open}
+          event={menu.event}
+          current={current}
+          label={l10n.chooseLanguage}
+          onClose={() => setMenu({ open: false })}
+          onPick={(code) => void locale.setLocale(code)}
+        />
+      </Suspense>
     </>
   );
 }

@@ -1,4 +1,5 @@
-import { IonSelect, IonSelectOption } from '@ionic/react';
+import { IonSelect } from '../../core/ui/ionic/ion-select';
+import { IonSelectOption } from '../../core/ui/ionic/ion-select-option';
 import { ServerText } from '../../core/ui/server-text';
 import type { ClassTeacherSection } from '../teacher/teacher-models';
 

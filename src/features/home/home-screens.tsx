@@ -1,9 +1,12 @@
-import { IonButton, IonCard, IonIcon, IonPage } from '@ionic/react';
 import { ellipsisVertical, logOutOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { authControllerProvider } from '../../core/auth/auth-controller';
 import { useContainer, useNotifier, useSelect, useWatch } from '../../core/state';
 import { AppMenu, AppMenuItem } from '../../core/ui/app-menu';
+import { IonButton } from '../../core/ui/ionic/ion-button';
+import { IonCard } from '../../core/ui/ionic/ion-card';
+import { IonIcon } from '../../core/ui/ionic/ion-icon';
+import { IonPage } from '../../core/ui/ionic/shell';
 import { Screen } from '../../core/ui/screen';
 import { useL10n } from '../../l10n/app-localizations';
 import { parentDashboardControllerProvider } from '../dashboard/dashboard-controller';

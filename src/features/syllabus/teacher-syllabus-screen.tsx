@@ -1,14 +1,4 @@
-import {
-  IonButton,
-  IonIcon,
-  IonModal,
-  IonSelect,
-  IonSelectOption,
-  IonSpinner,
-  IonTextarea,
-  useIonActionSheet,
-  useIonAlert,
-} from '@ionic/react';
+import { IonModal } from '@ionic/react';
 import { bookOutline, calendarOutline, createOutline, ellipsisVertical, trashOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { ltrIsolate } from '../../core/clock';
@@ -17,6 +7,13 @@ import { formatDate } from '../../core/intl';
 import { LoadMoreFooter, LoadMoreListener } from '../../core/paging-ui';
 import { useListen, useNotifier, useWatch } from '../../core/state';
 import { AppDatetime } from '../../core/ui/app-datetime';
+import { IonButton } from '../../core/ui/ionic/ion-button';
+import { IonIcon } from '../../core/ui/ionic/ion-icon';
+import { IonSelect } from '../../core/ui/ionic/ion-select';
+import { IonSelectOption } from '../../core/ui/ionic/ion-select-option';
+import { IonSpinner } from '../../core/ui/ionic/ion-spinner';
+import { IonTextarea } from '../../core/ui/ionic/ion-textarea';
+import { useIonActionSheet, useIonAlert } from '../../core/ui/ionic/overlays';
 import { Screen } from '../../core/ui/screen';
 import { EmptyState, LoadingState, useSnackBar } from '../../core/ui/states';
 import { useL10n } from '../../l10n/app-localizations';
