@@ -172,7 +172,9 @@ export function ComplaintDetailScreen({ complaintId }: { complaintId: number }) 
                   disabled={busy || current}
                   onClick={() => setStatus(status)}
                 >
-                  <IonLabel>{statusLabel(l10n, status)}</IonLabel>
+                  <IonLabel>
+                    <span>{statusLabel(l10n, status)}</span>
+                  </IonLabel>
                 </IonChip>
               );
             })}

@@ -134,7 +134,9 @@ export function ComplaintsScreen() {
                   outline={!selected}
                   onClick={() => controller.setStatus(status)}
                 >
-                  <IonLabel>{label}</IonLabel>
+                  <IonLabel>
+                    <span>{label}</span>
+                  </IonLabel>
                 </IonChip>
               );
             })}
