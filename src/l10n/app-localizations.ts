@@ -4,6 +4,7 @@ import { authEn, authSd, authUr } from './texts/auth';
 import { commonEn, commonSd, commonUr } from './texts/common';
 import { diaryEn, diarySd, diaryUr } from './texts/diary';
 import { homeEn, homeSd, homeUr } from './texts/home';
+import { homeTuitionEn, homeTuitionSd, homeTuitionUr } from './texts/home-tuition';
 import { homeworkEn, homeworkSd, homeworkUr } from './texts/homework';
 import { myDiaryEn, myDiarySd, myDiaryUr } from './texts/my-diary';
 import { syllabusEn, syllabusSd, syllabusUr } from './texts/syllabus';
@@ -29,6 +30,7 @@ const sections = {
   home: [homeEn, homeUr, homeSd],
   myDiary: [myDiaryEn, myDiaryUr, myDiarySd],
   diary: [diaryEn, diaryUr, diarySd],
+  homeTuition: [homeTuitionEn, homeTuitionUr, homeTuitionSd],
 } as const;
 
 type Sections = typeof sections;

@@ -4,6 +4,7 @@ import { pushScreen } from '../../core/nav/navigator';
 import { notificationRouter } from '../../core/push/notification-router';
 import { PlaceholderScreen } from '../../core/ui/placeholder-screen';
 import { type AppLocalizations, useL10n } from '../../l10n/app-localizations';
+import { ParentHomeTuitionScreen } from '../home-tuition';
 import type { NoticePayload } from '../notifications/notification-models';
 
 /**
@@ -132,7 +133,7 @@ export function destinationScreen(destination: Destination): ReactElement {
     case 'parentFees':
       return <Placeholder title={(t) => t.homeTileFees} />;
     case 'parentHomeTuition':
-      return <Placeholder title={(t) => t.homeTileHomeTuition} />;
+      return <ParentHomeTuitionScreen initialTab={destination.initialTab} />;
     case 'certificateRequests':
       return <Placeholder title={(t) => t.homeTileCertificates} />;
     case 'aiAssistant':
