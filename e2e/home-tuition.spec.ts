@@ -122,6 +122,8 @@ test.describe('home tuition for a parent', () => {
   });
 
   test('looks right in each language, light and dark', async ({ page }) => {
+    // Several screens, each in three languages and two schemes.
+    test.setTimeout(180_000);
     await openAs(page, 'parent');
     await inEachLook(page, 'home-tuition-find', async (language) => {
       const screen = await openParentTuition(page, language);

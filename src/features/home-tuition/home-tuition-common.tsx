@@ -3,6 +3,7 @@ import { businessOutline, homeOutline, videocamOutline } from 'ionicons/icons';
 import { ApiException } from '../../core/api/api-client';
 import { formatNumber } from '../../core/intl';
 import { type AppLocalizations, useL10n } from '../../l10n/app-localizations';
+import type { HomeTuitionInvoice } from './home-tuition-models';
 import './home-tuition.css';
 
 /** "Rs 1,235": whole rupees, halves away from zero, thousands grouped; "—" for no amount. */
@@ -153,4 +154,11 @@ export function HtSpinner() {
  */
 export function isolate(text: string): string {
   return `\u2068${text}\u2069`;
+}
+
+/** The payout state of a bill, as the teacher reads it. */
+export function payoutText(l10n: AppLocalizations, bill: HomeTuitionInvoice): string {
+  if (bill.status === 'UNPAID') return l10n.htParentNotPaid;
+  if (bill.status === 'CANCELLED') return l10n.htCancelled;
+  return bill.payoutStatus === 'PAID' ? l10n.htSent : l10n.htOnItsWay;
 }

@@ -7,3 +7,7 @@ export { homeTuitionStatusProvider } from './home-tuition-repository';
 export const ParentHomeTuitionScreen = lazyScreen(() =>
   import('./parent-home-tuition-screen').then((m) => m.ParentHomeTuitionScreen),
 );
+
+export const TeacherHomeTuitionScreen = lazyScreen(() =>
+  import('./teacher-home-tuition-screen').then((m) => m.TeacherHomeTuitionScreen),
+);

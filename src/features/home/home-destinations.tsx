@@ -4,7 +4,7 @@ import { pushScreen } from '../../core/nav/navigator';
 import { notificationRouter } from '../../core/push/notification-router';
 import { PlaceholderScreen } from '../../core/ui/placeholder-screen';
 import { type AppLocalizations, useL10n } from '../../l10n/app-localizations';
-import { ParentHomeTuitionScreen } from '../home-tuition';
+import { ParentHomeTuitionScreen, TeacherHomeTuitionScreen } from '../home-tuition';
 import type { NoticePayload } from '../notifications/notification-models';
 
 /**
@@ -115,7 +115,7 @@ export function destinationScreen(destination: Destination): ReactElement {
     case 'teacherAnnouncements':
       return <Placeholder title={(t) => t.homeTileAnnouncements} />;
     case 'teacherHomeTuition':
-      return <Placeholder title={(t) => t.homeTileHomeTuition} />;
+      return <TeacherHomeTuitionScreen />;
     case 'teacherProfile':
       return <Placeholder title={(t) => t.homeTileMyProfile} />;
     case 'parentAttendance':
