@@ -591,4 +591,13 @@ export function registerHomeTuitionRoutes(app: Hono, store: DevStore): void {
     bill.payoutStatus = 'PENDING';
     return c.json({ data: invoiceWire(bill) });
   });
+
+  // The school pays the teacher's share of a paid bill out.
+  app.post('/__dev/home-tuition/invoices/:id/payout', (c) => {
+    const bill = ht().invoices.find((i) => i.id === intParam(c.req.param('id'), 'id'));
+    if (!bill) throw jsonError(404, 'Bill not found.');
+    if (bill.status !== 'PAID') throw jsonError(409, 'Only a paid bill is paid out.');
+    bill.payoutStatus = 'PAID';
+    return c.json({ data: invoiceWire(bill) });
+  });
 }

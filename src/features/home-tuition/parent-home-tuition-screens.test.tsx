@@ -1,15 +1,15 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ApiException } from '../../core/api/api-client';
 import { type FakeCall, FakeRestApi } from '../../core/api/fake-rest-api';
 import { AppUser, LinkedChild } from '../../core/auth/app-user';
 import type { JsonMap } from '../../core/json';
 import { byText, flush, renderScreen } from '../../test/render';
 import { HomeTuitionStatus, HomeTuitionTutor } from './home-tuition-models';
-import { homeTuitionStatusProvider } from './home-tuition-repository';
+import { HomeTuitionRepository, homeTuitionStatusProvider } from './home-tuition-repository';
 import { ParentHomeTuitionScreen } from './parent-home-tuition-screen';
-import { ParentTuitionDetailScreen } from './parent-tuition-detail-screen';
+import { ParentTuitionDetailScreen, waitUntilPaid } from './parent-tuition-detail-screen';
 import { requestPreselection, TutorDetailScreen } from './tutor-detail-screen';
 
 const ayesha = new LinkedChild(1001, 'Ayesha Farhan', 'Class 5');
@@ -192,5 +192,51 @@ describe('ParentTuitionDetailScreen', () => {
     expect(screen.queryByText('Confirm')).toBeNull();
     expect(screen.queryByText('Stop tuition')).toBeNull();
     expect(screen.getByText('Contact details are shared once the request is accepted.')).toBeTruthy();
+  });
+});
+
+describe('waitUntilPaid', () => {
+  const billsApi = (paidAtRead: number | undefined) => {
+    let reads = 0;
+    return new FakeRestApi().on('GET /api/home-tuition/tuitions/501/invoices', () => {
+      reads++;
+      return {
+        data: [{ id: 702, status: paidAtRead !== undefined && reads >= paidAtRead ? 'PAID' : 'UNPAID' }],
+      };
+    });
+  };
+
+  it.each([
+    [2, true, 2, 4000],
+    [undefined, false, 4, 8000],
+  ])(
+    'with the bill paid at re-read %s: paid %s after %i reads and %i ms',
+    async (paidAt, paid, reads, waited) => {
+      vi.useFakeTimers();
+      try {
+        const api = billsApi(paidAt);
+        const start = Date.now();
+        const done = waitUntilPaid(new HomeTuitionRepository(api), 501, 702, () => true);
+        await vi.advanceTimersByTimeAsync(10_000);
+        expect(await done).toBe(paid);
+        expect(api.calls).toHaveLength(reads);
+        expect(Date.now() - start).toBeGreaterThanOrEqual(waited);
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
+
+  it('stops once the page has closed', async () => {
+    vi.useFakeTimers();
+    try {
+      const api = billsApi(undefined);
+      const done = waitUntilPaid(new HomeTuitionRepository(api), 501, 702, () => false);
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(await done).toBe(false);
+      expect(api.calls).toHaveLength(0);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
