@@ -1,10 +1,11 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
 import { businessOutline, homeOutline, videocamOutline } from 'ionicons/icons';
 import { ApiException } from '../../core/api/api-client';
 import { formatNumber } from '../../core/intl';
 import { type AppLocalizations, useL10n } from '../../l10n/app-localizations';
 import type { HomeTuitionInvoice } from './home-tuition-models';
 import './home-tuition.css';
+import { IonIcon } from '../../core/ui/ionic/ion-icon';
+import { IonSpinner } from '../../core/ui/ionic/ion-spinner';
 
 /** "Rs 1,235": whole rupees, halves away from zero, thousands grouped; "—" for no amount. */
 export function rupees(value: number | undefined): string {

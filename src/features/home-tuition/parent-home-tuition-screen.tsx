@@ -1,4 +1,4 @@
-import { IonChip, IonIcon, IonLabel, IonSegment, IonSegmentButton, useIonActionSheet } from '@ionic/react';
+import { useIonActionSheet } from '@ionic/react';
 import {
   bookOutline,
   caretDown,
@@ -19,6 +19,11 @@ import { pushScreenUntilClosed } from '../../core/nav/push-until-closed';
 import { selectedChildIdProvider } from '../../core/selected-child';
 import { useContainer, useNotifier, useSelect, useWatch } from '../../core/state';
 import { ChildChips } from '../../core/ui/child-chips';
+import { IonChip } from '../../core/ui/ionic/ion-chip';
+import { IonIcon } from '../../core/ui/ionic/ion-icon';
+import { IonLabel } from '../../core/ui/ionic/ion-label';
+import { IonSegment } from '../../core/ui/ionic/ion-segment';
+import { IonSegmentButton } from '../../core/ui/ionic/ion-segment-button';
 import { Screen } from '../../core/ui/screen';
 import { cardTextLimit, ServerText } from '../../core/ui/server-text';
 import { useMounted } from '../../core/ui/use-mounted';

@@ -1,4 +1,4 @@
-import { IonButton, IonIcon, IonSpinner, useIonAlert } from '@ionic/react';
+import { useIonAlert } from '@ionic/react';
 import {
   bookOutline,
   callOutline,
@@ -17,6 +17,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ApiException } from '../../core/api/api-client';
 import { formatPattern } from '../../core/intl';
 import { useContainer } from '../../core/state';
+import { IonButton } from '../../core/ui/ionic/ion-button';
+import { IonIcon } from '../../core/ui/ionic/ion-icon';
+import { IonSpinner } from '../../core/ui/ionic/ion-spinner';
 import { Screen } from '../../core/ui/screen';
 import { ServerText } from '../../core/ui/server-text';
 import { useSnackBar } from '../../core/ui/states';

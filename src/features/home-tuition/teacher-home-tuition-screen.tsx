@@ -1,4 +1,4 @@
-import { IonButton, IonLabel, IonSegment, IonSegmentButton, useIonAlert } from '@ionic/react';
+import { useIonAlert } from '@ionic/react';
 import {
   bookOutline,
   chatbubbleOutline,
@@ -13,6 +13,10 @@ import { formatPattern } from '../../core/intl';
 import { lazyScreen } from '../../core/nav/lazy-screen';
 import { pushScreenUntilClosed } from '../../core/nav/push-until-closed';
 import { useContainer, useWatch } from '../../core/state';
+import { IonButton } from '../../core/ui/ionic/ion-button';
+import { IonLabel } from '../../core/ui/ionic/ion-label';
+import { IonSegment } from '../../core/ui/ionic/ion-segment';
+import { IonSegmentButton } from '../../core/ui/ionic/ion-segment-button';
 import { Screen } from '../../core/ui/screen';
 import { cardTextLimit, ServerText } from '../../core/ui/server-text';
 import { useSnackBar } from '../../core/ui/states';

@@ -1,18 +1,16 @@
-import {
-  IonButton,
-  IonCheckbox,
-  IonChip,
-  IonIcon,
-  IonInput,
-  IonLabel,
-  IonSpinner,
-  IonTextarea,
-} from '@ionic/react';
 import { addOutline, closeCircle } from 'ionicons/icons';
 import { useState } from 'react';
 import { formatNumber } from '../../core/intl';
 import type { JsonMap } from '../../core/json';
 import { useContainer } from '../../core/state';
+import { IonButton } from '../../core/ui/ionic/ion-button';
+import { IonCheckbox } from '../../core/ui/ionic/ion-checkbox';
+import { IonChip } from '../../core/ui/ionic/ion-chip';
+import { IonIcon } from '../../core/ui/ionic/ion-icon';
+import { IonInput } from '../../core/ui/ionic/ion-input';
+import { IonLabel } from '../../core/ui/ionic/ion-label';
+import { IonSpinner } from '../../core/ui/ionic/ion-spinner';
+import { IonTextarea } from '../../core/ui/ionic/ion-textarea';
 import { ServerText } from '../../core/ui/server-text';
 import { useSnackBar } from '../../core/ui/states';
 import { useMounted } from '../../core/ui/use-mounted';

@@ -1,4 +1,4 @@
-import { IonButton, IonIcon, IonInput, IonSpinner, IonTextarea, IonToggle, useIonAlert } from '@ionic/react';
+import { useIonAlert } from '@ionic/react';
 import {
   bookOutline,
   calendarOutline,
@@ -18,6 +18,12 @@ import { formatPattern } from '../../core/intl';
 import type { JsonMap } from '../../core/json';
 import { useContainer } from '../../core/state';
 import { DatePickerModal } from '../../core/ui/date-picker-modal';
+import { IonButton } from '../../core/ui/ionic/ion-button';
+import { IonIcon } from '../../core/ui/ionic/ion-icon';
+import { IonInput } from '../../core/ui/ionic/ion-input';
+import { IonSpinner } from '../../core/ui/ionic/ion-spinner';
+import { IonTextarea } from '../../core/ui/ionic/ion-textarea';
+import { IonToggle } from '../../core/ui/ionic/ion-toggle';
 import { Screen } from '../../core/ui/screen';
 import { ServerText } from '../../core/ui/server-text';
 import { useSnackBar } from '../../core/ui/states';

@@ -1,4 +1,3 @@
-import { IonButton, IonChip, IonIcon, IonInput, IonLabel, IonSpinner, IonTextarea } from '@ionic/react';
 import {
   bookOutline,
   checkmark,
@@ -11,6 +10,13 @@ import {
 import { useState } from 'react';
 import { popScreen } from '../../core/nav/navigator';
 import { useContainer } from '../../core/state';
+import { IonButton } from '../../core/ui/ionic/ion-button';
+import { IonChip } from '../../core/ui/ionic/ion-chip';
+import { IonIcon } from '../../core/ui/ionic/ion-icon';
+import { IonInput } from '../../core/ui/ionic/ion-input';
+import { IonLabel } from '../../core/ui/ionic/ion-label';
+import { IonSpinner } from '../../core/ui/ionic/ion-spinner';
+import { IonTextarea } from '../../core/ui/ionic/ion-textarea';
 import { Screen } from '../../core/ui/screen';
 import { ServerText } from '../../core/ui/server-text';
 import { useSnackBar } from '../../core/ui/states';
