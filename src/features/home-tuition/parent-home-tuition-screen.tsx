@@ -1,4 +1,3 @@
-import { useIonActionSheet } from '@ionic/react';
 import {
   bookOutline,
   caretDown,
@@ -24,6 +23,7 @@ import { IonIcon } from '../../core/ui/ionic/ion-icon';
 import { IonLabel } from '../../core/ui/ionic/ion-label';
 import { IonSegment } from '../../core/ui/ionic/ion-segment';
 import { IonSegmentButton } from '../../core/ui/ionic/ion-segment-button';
+import { useIonActionSheet } from '../../core/ui/ionic/overlays';
 import { Screen } from '../../core/ui/screen';
 import { cardTextLimit, ServerText } from '../../core/ui/server-text';
 import { useMounted } from '../../core/ui/use-mounted';

@@ -1,4 +1,3 @@
-import { useIonAlert } from '@ionic/react';
 import {
   bookOutline,
   callOutline,
@@ -20,6 +19,7 @@ import { useContainer } from '../../core/state';
 import { IonButton } from '../../core/ui/ionic/ion-button';
 import { IonIcon } from '../../core/ui/ionic/ion-icon';
 import { IonSpinner } from '../../core/ui/ionic/ion-spinner';
+import { useIonAlert } from '../../core/ui/ionic/overlays';
 import { Screen } from '../../core/ui/screen';
 import { ServerText } from '../../core/ui/server-text';
 import { useSnackBar } from '../../core/ui/states';

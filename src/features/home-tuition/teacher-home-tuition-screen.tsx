@@ -1,4 +1,3 @@
-import { useIonAlert } from '@ionic/react';
 import {
   bookOutline,
   chatbubbleOutline,
@@ -17,6 +16,7 @@ import { IonButton } from '../../core/ui/ionic/ion-button';
 import { IonLabel } from '../../core/ui/ionic/ion-label';
 import { IonSegment } from '../../core/ui/ionic/ion-segment';
 import { IonSegmentButton } from '../../core/ui/ionic/ion-segment-button';
+import { useIonAlert } from '../../core/ui/ionic/overlays';
 import { Screen } from '../../core/ui/screen';
 import { cardTextLimit, ServerText } from '../../core/ui/server-text';
 import { useSnackBar } from '../../core/ui/states';

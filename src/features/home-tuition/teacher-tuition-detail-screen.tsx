@@ -1,4 +1,3 @@
-import { useIonAlert } from '@ionic/react';
 import {
   bookOutline,
   calendarOutline,
@@ -24,6 +23,7 @@ import { IonInput } from '../../core/ui/ionic/ion-input';
 import { IonSpinner } from '../../core/ui/ionic/ion-spinner';
 import { IonTextarea } from '../../core/ui/ionic/ion-textarea';
 import { IonToggle } from '../../core/ui/ionic/ion-toggle';
+import { useIonAlert } from '../../core/ui/ionic/overlays';
 import { Screen } from '../../core/ui/screen';
 import { ServerText } from '../../core/ui/server-text';
 import { useSnackBar } from '../../core/ui/states';
