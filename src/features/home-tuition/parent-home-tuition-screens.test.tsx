@@ -134,6 +134,21 @@ describe('TutorDetailScreen', () => {
     });
   });
 
+  it('sends one request for a double tap on "Send request"', async () => {
+    const api = new FakeRestApi().on('POST /api/home-tuition/tuitions', () => new Promise<JsonMap>(() => {}));
+    const tutor = HomeTuitionTutor.fromJson(tutorJson('Imran Shah', { subjects: ['English'] }));
+    renderScreen(<TutorDetailScreen tutor={tutor} studentId={1001} childName="Ayesha" />, {
+      api,
+      user: parent,
+    });
+    await act(async () => {
+      const form = document.querySelector('form') as HTMLFormElement;
+      fireEvent.submit(form);
+      fireEvent.submit(form);
+    });
+    expect(api.calls).toHaveLength(1);
+  });
+
   it('keeps the form and shows the server refusal in place', async () => {
     const api = new FakeRestApi().on('POST /api/home-tuition/tuitions', () => {
       throw new ApiException('This tutor is not taking requests.');

@@ -95,6 +95,7 @@ export function ParentTuitionDetailScreen({ tuitionId }: { tuitionId: number }) 
   // Taps that arrive while the same action is on its way are not sent again.
   const reviewing = useRef(new Set<number>());
   const ending = useRef(false);
+  const paying = useRef(false);
 
   const load = useCallback(async () => {
     try {
@@ -189,7 +190,8 @@ export function ParentTuitionDetailScreen({ tuitionId }: { tuitionId: number }) 
   };
 
   const pay = async (bill: HomeTuitionInvoice) => {
-    if (payingInvoiceId !== undefined) return;
+    if (paying.current) return;
+    paying.current = true;
     setPayingInvoiceId(bill.id);
     try {
       const checkout = await repo.pay(bill.id);
@@ -202,6 +204,7 @@ export function ParentTuitionDetailScreen({ tuitionId }: { tuitionId: number }) 
     } catch (e) {
       showFailure(e);
     } finally {
+      paying.current = false;
       if (mounted.current) setPayingInvoiceId(undefined);
     }
   };

@@ -1,5 +1,5 @@
 import { addOutline, closeCircle } from 'ionicons/icons';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { formatNumber } from '../../core/intl';
 import type { JsonMap } from '../../core/json';
 import { useContainer } from '../../core/state';
@@ -167,6 +167,8 @@ export function TeacherOfferForm({
   const [agreed, setAgreed] = useState(false);
   const [saving, setSaving] = useState(false);
   const [error, setError] = useState<string>();
+  // Held from the tap to the answer, so a double tap saves once.
+  const inFlight = useRef(false);
   const set = (changes: Partial<OfferFields>) => setF((old) => ({ ...old, ...changes }));
   const percentsKnown = teacherFeePercent !== undefined && parentFeePercent !== undefined;
 
@@ -180,7 +182,7 @@ export function TeacherOfferForm({
   };
 
   const save = async () => {
-    if (saving || !percentsKnown) return;
+    if (inFlight.current || !percentsKnown) return;
     if (!offerComplete(f)) {
       setError(l10n.htOfferIncomplete);
       return;
@@ -189,10 +191,12 @@ export function TeacherOfferForm({
       setError(l10n.htAcceptFee);
       return;
     }
+    inFlight.current = true;
     setSaving(true);
     setError(undefined);
     try {
       const saved = await container.read(homeTuitionRepositoryProvider).saveProfile(offerBody(f));
+      inFlight.current = false;
       onSaved(saved);
       container.invalidate(homeTuitionStatusProvider);
       if (!mounted.current) return;
@@ -200,6 +204,7 @@ export function TeacherOfferForm({
       setAgreed(false);
       snack(l10n.htOfferSaved);
     } catch (e) {
+      inFlight.current = false;
       if (!mounted.current) return;
       setError(errorText(e));
       setSaving(false);

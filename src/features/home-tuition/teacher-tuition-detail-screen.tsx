@@ -98,6 +98,8 @@ export function TeacherTuitionDetailScreen({ tuitionId }: { tuitionId: number })
   const [sending, setSending] = useState(false);
   const [pickerOpen, setPickerOpen] = useState(false);
   const stopping = useRef(false);
+  // Held from the tap to the answer, so a double tap sends one report.
+  const sendingNow = useRef(false);
 
   const load = useCallback(async () => {
     try {
@@ -128,11 +130,12 @@ export function TeacherTuitionDetailScreen({ tuitionId }: { tuitionId: number })
   };
 
   const sendReport = async () => {
-    if (sending) return;
+    if (sendingNow.current) return;
     if (topics.trim() === '') {
       snack(l10n.htWriteWhatTaught, { error: true });
       return;
     }
+    sendingNow.current = true;
     setSending(true);
     try {
       await repo.addSession(tuitionId, reportBody({ date: reportDate, present, topics, homework, note }));
@@ -145,6 +148,7 @@ export function TeacherTuitionDetailScreen({ tuitionId }: { tuitionId: number })
     } catch (e) {
       showFailure(e);
     } finally {
+      sendingNow.current = false;
       if (mounted.current) setSending(false);
     }
   };

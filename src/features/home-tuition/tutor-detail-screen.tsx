@@ -7,7 +7,7 @@ import {
   sendOutline,
   timeOutline,
 } from 'ionicons/icons';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { popScreen } from '../../core/nav/navigator';
 import { useContainer } from '../../core/state';
 import { IonButton } from '../../core/ui/ionic/ion-button';
@@ -81,9 +81,11 @@ export function TutorDetailScreen({
   const [note, setNote] = useState('');
   const [sending, setSending] = useState(false);
   const [error, setError] = useState<string>();
+  // Held from the tap to the answer, so a double tap sends one request.
+  const inFlight = useRef(false);
 
   const send = async () => {
-    if (sending) return;
+    if (inFlight.current) return;
     // Only the week's seven codes are ever sent, so only they count as a chosen day.
     const weekDays = inWeekOrder(days);
     if (subjects.length === 0 || weekDays.length === 0) {
@@ -94,6 +96,7 @@ export function TutorDetailScreen({
       setError(l10n.htEnterAddress);
       return;
     }
+    inFlight.current = true;
     setSending(true);
     setError(undefined);
     try {
@@ -113,6 +116,7 @@ export function TutorDetailScreen({
       snack(l10n.htRequestSent);
       popScreen();
     } catch (e) {
+      inFlight.current = false;
       if (!mounted.current) return;
       setError(errorText(e));
       setSending(false);
