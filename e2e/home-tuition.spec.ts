@@ -82,7 +82,7 @@ test.describe('home tuition for a parent', () => {
     await expect(tuition.getByRole('button', { name: 'Stop tuition' })).toBeVisible();
   });
 
-  test('confirms one report, flags another, and starts paying a bill', async ({ page, backend }) => {
+  test('confirms one report, flags another, and pays a bill through JazzCash', async ({ page, backend }) => {
     await openAs(page, 'parent');
     const screen = await openParentTuition(page);
     await segment(page, 'My tuitions').click();
@@ -108,17 +108,21 @@ test.describe('home tuition for a parent', () => {
       'The lesson ended after twenty minutes.',
     );
 
-    // Paying opens the payment page; once it closes the bills are read again until one is paid.
+    // Paying goes through JazzCash; once its page closes the bills are read again until one is paid.
     const bill = tuition.getByTestId('ht-bill').filter({ hasText: 'Due' });
     await bill.getByRole('button', { name: 'Pay Rs 4,725' }).click();
-    await expect(page.getByTestId('placeholder-screen')).toBeVisible();
-    await page.request.post(`${backend.url}/__dev/home-tuition/invoices/702/paid`);
-    await page.goBack();
+    await expect(page.getByTestId('jazzcash-checkout')).toBeVisible();
+    const checkout = page.frameLocator('iframe.web-view-frame');
+    await expect(checkout.getByTestId('checkout-amount')).toHaveText('Rs 4,725');
+    await checkout.getByRole('button', { name: 'Pay', exact: true }).click();
+    await expect(page.getByTestId('jazzcash-checkout')).toHaveCount(0);
     await settled(page, tuition);
     await expect(tuition.getByTestId('ht-bill').filter({ hasText: 'Paid' })).toHaveCount(2, {
       timeout: 10_000,
     });
+    await expect(tuition.getByRole('button', { name: /^Pay / })).toHaveCount(0);
     expect(backend.requests({ method: 'POST', path: '/api/home-tuition/invoices/702/pay' })).toHaveLength(1);
+    expect(backend.store.data.homeTuition.invoices.find((i) => i.id === 702)?.status).toBe('PAID');
   });
 
   test('looks right in each language, light and dark', async ({ page }) => {

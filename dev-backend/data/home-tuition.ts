@@ -81,6 +81,11 @@ export interface DevHomeTuition {
   tuitions: DevTuition[];
   sessions: DevTuitionSession[];
   invoices: DevTuitionInvoice[];
+  /** Payments started through the stand-in JazzCash page, by transaction reference. */
+  checkouts: Map<
+    string,
+    { invoiceId: number; userId: string; state: 'open' | 'paid' | 'failed' | 'cancelled' }
+  >;
   nextId: number;
 }
 
@@ -214,6 +219,7 @@ export function seedHomeTuition(now = new Date()): DevHomeTuition {
     tuitions: [running],
     sessions,
     invoices,
+    checkouts: new Map(),
     nextId: 1000,
   };
 }

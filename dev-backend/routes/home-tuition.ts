@@ -10,6 +10,27 @@ import {
 import { dayFromToday } from '../data/relative-dates';
 import type { DevUser } from '../data/school';
 import type { DevStore } from '../store';
+import { callbackPath } from './fees';
+
+const tuitionCheckoutPath = '/api/payments/jazzcash/tuition-checkout';
+
+const escapeHtml = (text: string) =>
+  text.replace(
+    /[&<>"']/g,
+    (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[ch] ?? ch,
+  );
+
+/** A page of the stand-in gateway; it tells the app's browser frame where it is, as the fees' pages do. */
+function checkoutPage(body: string): string {
+  return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>JazzCash checkout</title>
+<style>body{font-family:system-ui,sans-serif;margin:0;padding:24px 20px;background:#f4f4f6;color:#1b1b1f}
+.card{background:#fff;border-radius:14px;padding:20px;max-width:420px;margin:0 auto}.brand{color:#b3121e;font-weight:700}
+.amount{font-size:30px;font-weight:700;margin:8px 0 4px}.muted{color:#55555c;font-size:14px}form{margin:0}
+button{display:block;width:100%;min-height:48px;margin-top:12px;border:0;border-radius:10px;font-size:16px;font-weight:600}
+.pay{background:#b3121e;color:#fff}.fail{background:#ececf0}.cancel{background:transparent;border:1px solid #c8c8cf}</style>
+<script>if (window.parent !== window) window.parent.postMessage({ type: "checkout-navigation", url: location.href }, "*");</script>
+</head><body><div class="card">${body}</div></body></html>`;
+}
 
 const weekDays = ['MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT', 'SUN'];
 const modes = ['STUDENT_HOME', 'TEACHER_HOME', 'ONLINE'];
@@ -430,30 +451,77 @@ export function registerHomeTuitionRoutes(app: Hono, store: DevStore): void {
 
   app.post('/api/home-tuition/invoices/:id/pay', async (c) => {
     const id = intParam(c.req.param('id'), 'id');
-    requireUser(c, store);
+    const user = requireUser(c, store);
     const bill = ht().invoices.find((i) => i.id === id);
     if (!bill) throw jsonError(404, 'Bill not found.');
     asParent(c, bill.tuitionId);
     if (bill.status !== 'UNPAID') throw jsonError(409, 'This bill is not open for payment.');
     const origin = new URL(c.req.url).origin;
-    const ref = `HT${bill.id}${Date.now()}`;
+    const ref = `HT${bill.id}T${Date.now()}${ht().nextId++}`;
+    ht().checkouts.set(ref, { invoiceId: bill.id, userId: user.id, state: 'open' });
     return c.json({
       data: {
-        checkoutUrl: `${origin}/__dev/jazzcash/checkout`,
+        checkoutUrl: `${origin}${tuitionCheckoutPath}`,
         formFields: {
           pp_Version: '1.1',
           pp_TxnType: 'MWALLET',
-          pp_MerchantID: 'DEV_MERCHANT',
+          pp_MerchantID: 'MC-DEV-04521',
           pp_TxnRefNo: ref,
           pp_Amount: String(Math.round(bill.totalAmount * 100)),
           pp_TxnCurrency: 'PKR',
           pp_BillReference: `tuition-${bill.id}`,
           pp_Description: 'Home tuition monthly bill',
-          pp_ReturnURL: `${origin}/api/payments/jazzcash/callback`,
+          pp_ReturnURL: `${origin}${callbackPath}`,
           ppmpf_1: null,
         },
       },
     });
+  });
+
+  // The stand-in JazzCash page for tuition bills, reached by the app's form post.
+  app.post(tuitionCheckoutPath, async (c) => {
+    const form = await c.req.parseBody();
+    const ref = typeof form.pp_TxnRefNo === 'string' ? form.pp_TxnRefNo : '';
+    const checkout = ht().checkouts.get(ref);
+    const bill = ht().invoices.find((i) => i.id === checkout?.invoiceId);
+    if (checkout?.state !== 'open' || !bill)
+      return c.html(
+        checkoutPage('<p class="brand">JazzCash</p><p>This payment request is not valid.</p>'),
+        400,
+      );
+    const choice = (outcome: string, label: string) =>
+      `<form method="post" action="${tuitionCheckoutPath}/complete"><input type="hidden" name="pp_TxnRefNo" value="${escapeHtml(ref)}"><input type="hidden" name="outcome" value="${outcome}"><button type="submit" class="${outcome}">${label}</button></form>`;
+    return c.html(
+      checkoutPage(
+        `<p class="brand">JazzCash</p><p class="muted">Home tuition · tuition-${bill.id}</p>
+<p class="amount" data-testid="checkout-amount">Rs ${bill.totalAmount.toLocaleString('en-US')}</p>
+<p class="muted">Test checkout of the dev back end: no money moves.</p>
+${choice('pay', 'Pay')}${choice('fail', 'Fail')}${choice('cancel', 'Cancel')}`,
+      ),
+    );
+  });
+
+  app.post(`${tuitionCheckoutPath}/complete`, async (c) => {
+    const form = await c.req.parseBody();
+    const ref = String(form.pp_TxnRefNo ?? '');
+    const checkout = ht().checkouts.get(ref);
+    if (checkout?.state !== 'open') return c.html(checkoutPage('<p>This payment has ended.</p>'), 400);
+    const outcome = String(form.outcome ?? '');
+    const bill = ht().invoices.find((i) => i.id === checkout.invoiceId);
+    if (outcome === 'pay' && bill?.status === 'UNPAID') {
+      checkout.state = 'paid';
+      bill.status = 'PAID';
+      bill.payoutStatus = 'PENDING';
+    } else {
+      checkout.state = outcome === 'cancel' ? 'cancelled' : 'failed';
+    }
+    const back = new URL(callbackPath, new URL(c.req.url).origin);
+    back.searchParams.set('pp_TxnRefNo', ref);
+    back.searchParams.set(
+      'pp_ResponseCode',
+      outcome === 'pay' ? '000' : outcome === 'cancel' ? '110' : '199',
+    );
+    return c.redirect(back.toString(), 303);
   });
 
   app.get('/api/home-tuition/teacher/earnings', (c) => {

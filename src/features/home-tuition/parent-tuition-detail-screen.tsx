@@ -196,7 +196,7 @@ export function ParentTuitionDetailScreen({ tuitionId }: { tuitionId: number }) 
     try {
       const checkout = await repo.pay(bill.id);
       if (!mounted.current) return;
-      await container.read(tuitionCheckoutProvider)(checkout, l10n);
+      await container.read(tuitionCheckoutProvider)(checkout);
       if (!mounted.current) return;
       await waitUntilPaid(repo, tuitionId, bill.id, () => mounted.current);
       if (!mounted.current) return;

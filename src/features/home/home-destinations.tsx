@@ -4,8 +4,10 @@ import { pushScreen } from '../../core/nav/navigator';
 import { notificationRouter } from '../../core/push/notification-router';
 import { PlaceholderScreen } from '../../core/ui/placeholder-screen';
 import { type AppLocalizations, useL10n } from '../../l10n/app-localizations';
+import { ParentFeesScreen } from '../fees';
 import { ParentHomeTuitionScreen, TeacherHomeTuitionScreen } from '../home-tuition';
 import type { NoticePayload } from '../notifications/notification-models';
+import { TeacherProfileScreen } from '../staff';
 
 /**
  * The one table of the screens that the home screen, its tiles and the two dashboards open.
@@ -117,7 +119,7 @@ export function destinationScreen(destination: Destination): ReactElement {
     case 'teacherHomeTuition':
       return <TeacherHomeTuitionScreen />;
     case 'teacherProfile':
-      return <Placeholder title={(t) => t.homeTileMyProfile} />;
+      return <TeacherProfileScreen />;
     case 'parentAttendance':
       return <ParentAttendanceScreen />;
     case 'parentDiary':
@@ -131,7 +133,7 @@ export function destinationScreen(destination: Destination): ReactElement {
     case 'parentReportCard':
       return <Placeholder title={(t) => t.homeTileReportCard} />;
     case 'parentFees':
-      return <Placeholder title={(t) => t.homeTileFees} />;
+      return <ParentFeesScreen />;
     case 'parentHomeTuition':
       return <ParentHomeTuitionScreen initialTab={destination.initialTab} />;
     case 'certificateRequests':

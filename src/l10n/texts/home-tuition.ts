@@ -76,7 +76,6 @@ export interface HomeTuitionTexts {
   readonly htSomethingWrong: string;
   readonly htWhatIsWrong: string;
   readonly htSubmit: string;
-  readonly htCheckoutTitle: string;
 
   readonly htRequestsTab: string;
   readonly htMyOfferTab: string;
@@ -208,7 +207,6 @@ export const homeTuitionEn: HomeTuitionTexts = {
   htSomethingWrong: "Something's wrong",
   htWhatIsWrong: 'What is wrong?',
   htSubmit: 'Submit',
-  htCheckoutTitle: 'JazzCash payment',
 
   htRequestsTab: 'Requests',
   htMyOfferTab: 'My offer',
@@ -338,7 +336,6 @@ export const homeTuitionUr: HomeTuitionTexts = {
   htSomethingWrong: 'کچھ غلط ہے',
   htWhatIsWrong: 'کیا غلط ہے؟',
   htSubmit: 'بھیجیں',
-  htCheckoutTitle: 'جاز کیش ادائیگی',
 
   htRequestsTab: 'درخواستیں',
   htMyOfferTab: 'میری پیشکش',
@@ -468,7 +465,6 @@ export const homeTuitionSd: HomeTuitionTexts = {
   htSomethingWrong: 'ڪجهه غلط آهي',
   htWhatIsWrong: 'ڇا غلط آهي؟',
   htSubmit: 'موڪليو',
-  htCheckoutTitle: 'جاز ڪيش ادائگي',
 
   htRequestsTab: 'درخواستون',
   htMyOfferTab: 'منهنجي آڇ',
