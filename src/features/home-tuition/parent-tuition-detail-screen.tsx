@@ -333,7 +333,7 @@ function BillCard({
         </div>
         {bill.status === 'UNPAID' ? (
           <IonButton disabled={payDisabled} onClick={onPay} aria-label={payText}>
-            {paying ? <IonSpinner name="circular" aria-hidden="true" /> : payText}
+            {paying ? <IonSpinner name="circular" aria-hidden="true" /> : <span>{payText}</span>}
           </IonButton>
         ) : (
           <span className="ht-strong">{rupees(bill.totalAmount)}</span>

@@ -242,7 +242,7 @@ export function TeacherTuitionDetailScreen({ tuitionId }: { tuitionId: number })
                 aria-label={`${l10n.htReportDate}: ${formatPattern(reportDate, 'EEE d MMM')}`}
               >
                 <IonIcon slot="start" icon={calendarOutline} aria-hidden="true" />
-                {formatPattern(reportDate, 'EEE d MMM')}
+                <bdi>{formatPattern(reportDate, 'EEE d MMM')}</bdi>
               </IonButton>
               <IonToggle
                 checked={present}
