@@ -26,6 +26,8 @@ test.describe('home tuition for a teacher', () => {
     baseURL,
     backend,
   }) => {
+    // Two sessions side by side through the whole marketplace.
+    test.setTimeout(120_000);
     // The parent works in a browser of their own.
     const parentContext = await browser.newContext({ baseURL });
     await parentContext.addInitScript(() => {

@@ -80,7 +80,8 @@ export function htStatusLabel(l10n: AppLocalizations, status: string, forTeacher
 /** Colours of ours, as CSS values that follow the light and dark themes. */
 export const htColors = {
   primary: 'var(--md-sys-color-primary, var(--ion-color-primary))',
-  secondary: 'var(--md-sys-color-secondary, var(--ion-color-secondary))',
+  // The secondary family's text colour: the secondary colour itself is too light for small text.
+  secondary: 'var(--md-sys-color-on-secondary-container, var(--ion-color-secondary))',
   muted: 'var(--md-sys-color-on-surface-variant, var(--ion-text-color))',
   error: 'var(--md-sys-color-error, var(--ion-color-danger))',
   // An orange that keeps 4.5:1 against the page in both themes (home-tuition.css).

@@ -369,7 +369,7 @@ function SessionCard({
   } else {
     review = (
       <div className="ht-actions">
-        <IonButton fill="solid" color="secondary" onClick={() => onReview(true)}>
+        <IonButton fill="solid" className="ht-tonal" onClick={() => onReview(true)}>
           <IonIcon slot="start" icon={checkmark} aria-hidden="true" />
           {l10n.htConfirm}
         </IonButton>
