@@ -6,6 +6,7 @@ import { complaintsEn, complaintsSd, complaintsUr } from './texts/complaints';
 import { diaryEn, diarySd, diaryUr } from './texts/diary';
 import { feesEn, feesSd, feesUr } from './texts/fees';
 import { homeEn, homeSd, homeUr } from './texts/home';
+import { homeTuitionEn, homeTuitionSd, homeTuitionUr } from './texts/home-tuition';
 import { homeworkEn, homeworkSd, homeworkUr } from './texts/homework';
 import { messagesEn, messagesSd, messagesUr } from './texts/messages';
 import { myDiaryEn, myDiarySd, myDiaryUr } from './texts/my-diary';
@@ -37,6 +38,7 @@ const sections = {
   complaints: [complaintsEn, complaintsUr, complaintsSd],
   fees: [feesEn, feesUr, feesSd],
   staff: [staffEn, staffUr, staffSd],
+  homeTuition: [homeTuitionEn, homeTuitionUr, homeTuitionSd],
 } as const;
 
 type Sections = typeof sections;

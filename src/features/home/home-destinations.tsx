@@ -6,6 +6,7 @@ import { PlaceholderScreen } from '../../core/ui/placeholder-screen';
 import { type AppLocalizations, useL10n } from '../../l10n/app-localizations';
 import { ComplaintDetailScreen, ComplaintsScreen } from '../complaints';
 import { ParentFeesScreen } from '../fees';
+import { ParentHomeTuitionScreen, TeacherHomeTuitionScreen } from '../home-tuition';
 import type { NoticePayload } from '../notifications/notification-models';
 import { TeacherProfileScreen } from '../staff';
 
@@ -120,7 +121,7 @@ export function destinationScreen(destination: Destination): ReactElement {
     case 'teacherAnnouncements':
       return <Placeholder title={(t) => t.homeTileAnnouncements} />;
     case 'teacherHomeTuition':
-      return <Placeholder title={(t) => t.homeTileHomeTuition} />;
+      return <TeacherHomeTuitionScreen />;
     case 'teacherProfile':
       return <TeacherProfileScreen />;
     case 'parentAttendance':
@@ -138,7 +139,7 @@ export function destinationScreen(destination: Destination): ReactElement {
     case 'parentFees':
       return <ParentFeesScreen />;
     case 'parentHomeTuition':
-      return <Placeholder title={(t) => t.homeTileHomeTuition} />;
+      return <ParentHomeTuitionScreen initialTab={destination.initialTab} />;
     case 'certificateRequests':
       return <Placeholder title={(t) => t.homeTileCertificates} />;
     case 'aiAssistant':
