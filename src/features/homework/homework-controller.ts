@@ -2,7 +2,7 @@ import { authControllerProvider, signedInUser, signedInUserId } from '../../core
 import { apiClientProvider } from '../../core/auth/providers';
 import { addDays, isSameDay, startOfDay } from '../../core/dates';
 import { failureText } from '../../core/failure-text';
-import { appendPage } from '../../core/paging';
+import { PagedList } from '../../core/paged-list';
 import { pickChild, selectedChildIdProvider } from '../../core/selected-child';
 import { Notifier, notifierProvider, provider } from '../../core/state';
 import type { SubjectAssignment } from '../teacher/teacher-models';
@@ -86,7 +86,22 @@ export class ParentHomeworkState implements ParentHomeworkFields {
  */
 export class ParentHomeworkController extends Notifier<ParentHomeworkState> {
   private requestNo = 0;
-  private nextPage = 1;
+  // The "all" view is paged; every other load resets it, so a page on its way is dropped.
+  private readonly allPages = new PagedList<Homework, number>({
+    fetch: (page) => {
+      const childId = this.state.selectedChildId ?? 0;
+      return this.ref.read(homeworkRepositoryProvider).getForStudentPage(childId, page);
+    },
+    key: homeworkId,
+    read: () => ({
+      items: this.state.homework,
+      hasMore: this.state.hasMore,
+      loadingMore: this.state.loadingMore,
+    }),
+    write: ({ items, hasMore, loadingMore }) => {
+      this.state = this.state.copyWith({ homework: items, hasMore, loadingMore });
+    },
+  });
 
   build(): ParentHomeworkState {
     // A new user (or none) starts a new controller, and this one stops publishing.
@@ -108,6 +123,7 @@ export class ParentHomeworkController extends Notifier<ParentHomeworkState> {
   async load(): Promise<void> {
     const childId = this.state.selectedChildId;
     if (childId === undefined) {
+      this.allPages.reset();
       this.state = this.state.copyWith({ loading: false, homework: [] });
       return;
     }
@@ -116,8 +132,13 @@ export class ParentHomeworkController extends Notifier<ParentHomeworkState> {
     this.state = this.state.copyWith({ loading: true, clearError: true });
     const repository = this.ref.read(homeworkRepositoryProvider);
     try {
+      if (view === HomeworkView.all) {
+        if (!(await this.allPages.reload()) || request !== this.requestNo) return;
+        this.state = this.state.copyWith({ loading: false });
+        return;
+      }
+      this.allPages.reset();
       let items: readonly Homework[];
-      let hasMore = false;
       switch (view) {
         case HomeworkView.date:
           items = await repository.getFiltered(childId, { date });
@@ -125,19 +146,17 @@ export class ParentHomeworkController extends Notifier<ParentHomeworkState> {
         case HomeworkView.pending:
           items = await repository.getFiltered(childId, { pending: true });
           break;
-        case HomeworkView.all: {
-          const page = await repository.getForStudentPage(childId, 0);
-          items = page.items;
-          hasMore = page.hasMore;
-          break;
-        }
         case HomeworkView.single:
           items = await repository.getFiltered(childId, { homeworkId: focusHomeworkId });
           break;
       }
       if (request !== this.requestNo) return;
-      if (view === HomeworkView.all) this.nextPage = 1;
-      this.state = this.state.copyWith({ homework: items, hasMore, loading: false });
+      this.state = this.state.copyWith({
+        homework: items,
+        hasMore: false,
+        loadingMore: false,
+        loading: false,
+      });
     } catch (error) {
       if (request !== this.requestNo) return;
       this.state = this.state.copyWith({
@@ -152,31 +171,8 @@ export class ParentHomeworkController extends Notifier<ParentHomeworkState> {
   /** The next page of the "all" view; a page that no longer fits the list shown is dropped. */
   async loadMore(): Promise<void> {
     const s = this.state;
-    const childId = s.selectedChildId;
-    if (childId === undefined || s.view !== HomeworkView.all || s.loading || s.loadingMore || !s.hasMore) {
-      return;
-    }
-    this.state = s.copyWith({ loadingMore: true });
-    // Any load since (another view, child or day, a refresh) replaced the list this page extends.
-    const request = this.requestNo;
-    const page = this.nextPage;
-    try {
-      const result = await this.ref.read(homeworkRepositoryProvider).getForStudentPage(childId, page);
-      const now = this.state;
-      if (request !== this.requestNo || now.selectedChildId !== childId || now.view !== HomeworkView.all) {
-        this.state = now.copyWith({ loadingMore: false });
-        return;
-      }
-      this.nextPage = page + 1;
-      this.state = now.copyWith({
-        homework: appendPage(now.homework, result.items, homeworkId),
-        hasMore: result.hasMore,
-        loadingMore: false,
-      });
-    } catch {
-      // Quietly: the next scroll to the end asks for the same page again.
-      this.state = this.state.copyWith({ loadingMore: false });
-    }
+    if (s.selectedChildId === undefined || s.view !== HomeworkView.all || s.loading) return;
+    await this.allPages.loadMore();
   }
 
   setDate(date: Date): void {
@@ -308,9 +304,23 @@ const homeworkTeacherRepositoryProvider = provider(
  * signed-in teacher and keeps its lists while the same user stays signed in.
  */
 export class TeacherHomeworkController extends Notifier<TeacherHomeworkState> {
-  private nextPage = 1;
-  /** Raised by every reload of the list, so a page asked for before it is not appended after it. */
-  private listGeneration = 0;
+  // A page asked for before the list was reloaded is dropped instead of appended to the new list.
+  private readonly pages = new PagedList<Homework, number>({
+    fetch: (page) => this.ref.read(homeworkRepositoryProvider).getMinePage(page),
+    key: homeworkId,
+    read: () => ({
+      items: this.state.homework,
+      hasMore: this.state.hasMoreHomework,
+      loadingMore: this.state.loadingMoreHomework,
+    }),
+    write: ({ items, hasMore, loadingMore }) => {
+      this.state = this.state.copyWith({
+        homework: items,
+        hasMoreHomework: hasMore,
+        loadingMoreHomework: loadingMore,
+      });
+    },
+  });
 
   build(): TeacherHomeworkState {
     // The lists belong to the signed-in teacher: a new user (or none) starts a new controller.
@@ -338,44 +348,17 @@ export class TeacherHomeworkController extends Notifier<TeacherHomeworkState> {
   }
 
   private async loadHomework(): Promise<void> {
-    const generation = ++this.listGeneration;
     this.state = this.state.copyWith({ loadingHomework: true });
     try {
-      const page = await this.ref.read(homeworkRepositoryProvider).getMinePage(0);
-      if (generation !== this.listGeneration) return;
-      this.nextPage = 1;
-      this.state = this.state.copyWith({
-        homework: page.items,
-        hasMoreHomework: page.hasMore,
-        loadingHomework: false,
-      });
+      if (await this.pages.reload()) this.state = this.state.copyWith({ loadingHomework: false });
     } catch {
-      if (generation !== this.listGeneration) return;
       this.state = this.state.copyWith({ loadingHomework: false });
     }
   }
 
   async loadMoreHomework(): Promise<void> {
-    const s = this.state;
-    if (s.loadingHomework || s.loadingMoreHomework || !s.hasMoreHomework) return;
-    this.state = s.copyWith({ loadingMoreHomework: true });
-    const generation = this.listGeneration;
-    const pageNo = this.nextPage;
-    try {
-      const page = await this.ref.read(homeworkRepositoryProvider).getMinePage(pageNo);
-      if (generation !== this.listGeneration) {
-        this.state = this.state.copyWith({ loadingMoreHomework: false });
-        return;
-      }
-      this.nextPage = pageNo + 1;
-      this.state = this.state.copyWith({
-        homework: appendPage(this.state.homework, page.items, homeworkId),
-        hasMoreHomework: page.hasMore,
-        loadingMoreHomework: false,
-      });
-    } catch {
-      this.state = this.state.copyWith({ loadingMoreHomework: false });
-    }
+    if (this.state.loadingHomework) return;
+    await this.pages.loadMore();
   }
 
   selectAssignment(assignment: SubjectAssignment): void {

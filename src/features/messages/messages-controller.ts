@@ -1,7 +1,7 @@
 import { apiClientProvider } from '../../core/auth/providers';
 import { failureText } from '../../core/failure-text';
 import { followSignedInUser } from '../../core/follow-session';
-import { appendPage } from '../../core/paging';
+import { PagedList } from '../../core/paged-list';
 import { Notifier, notifierProvider, provider } from '../../core/state';
 import type { Conversation } from './message-models';
 import { MessagesRepository } from './messages-repository';
@@ -71,12 +71,24 @@ export class MessagesState implements MessagesStateFields {
  * for every new user, loads at sign-in and empties at sign-out.
  */
 export class MessagesController extends Notifier<MessagesState> {
-  private nextPage = 1;
+  private readonly pages = new PagedList<Conversation, number>({
+    fetch: (page) => this.repository.page(page),
+    key: (c) => c.conversationId,
+    read: () => ({
+      items: this.state.conversations,
+      hasMore: this.state.hasMore,
+      loadingMore: this.state.loadingMore,
+    }),
+    write: ({ items, hasMore, loadingMore }) => {
+      this.state = this.state.copyWith({ conversations: items, hasMore, loadingMore });
+    },
+  });
 
   build(): MessagesState {
     const phase = followSignedInUser(this.ref, {
       load: () => void this.load(),
       signedOut: () => {
+        this.pages.reset();
         this.state = MessagesState.signedOut;
       },
     });
@@ -92,19 +104,16 @@ export class MessagesController extends Notifier<MessagesState> {
     return this.ref.read(messagesRepositoryProvider);
   }
 
-  /** The first page, then the unread total; not guarded, each run publishes when it ends. */
+  /** The first page, then the unread total; the latest load sets the list. */
   async load(): Promise<void> {
     this.state = this.state.copyWith({ loading: true, clearError: true });
+    let unreadCount = this.state.unreadCount;
     try {
-      const page = await this.repository.page(0);
-      const unreadCount = await this.repository.getUnreadCount();
-      this.nextPage = 1;
-      this.state = this.state.copyWith({
-        conversations: page.items,
-        hasMore: page.hasMore,
-        unreadCount,
-        loading: false,
+      const applied = await this.pages.reload(async () => {
+        unreadCount = await this.repository.getUnreadCount();
       });
+      if (!applied) return;
+      this.state = this.state.copyWith({ unreadCount, loading: false });
     } catch (error) {
       this.state = this.state.copyWith({
         loading: false,
@@ -115,20 +124,8 @@ export class MessagesController extends Notifier<MessagesState> {
 
   /** The next page, once at a time; a failure is silent and the next scroll asks again. */
   async loadMore(): Promise<void> {
-    const current = this.state;
-    if (current.loading || current.loadingMore || !current.hasMore) return;
-    this.state = current.copyWith({ loadingMore: true });
-    try {
-      const page = await this.repository.page(this.nextPage);
-      this.nextPage++;
-      this.state = this.state.copyWith({
-        conversations: appendPage(this.state.conversations, page.items, (c) => c.conversationId),
-        hasMore: page.hasMore,
-        loadingMore: false,
-      });
-    } catch {
-      this.state = this.state.copyWith({ loadingMore: false });
-    }
+    if (this.state.loading) return;
+    await this.pages.loadMore();
   }
 
   /** Only the unread total; a failure leaves it as it was. */

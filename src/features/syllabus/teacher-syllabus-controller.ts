@@ -1,7 +1,7 @@
 import { ApiException } from '../../core/api/api-client';
 import { authControllerProvider, signedInUserId } from '../../core/auth/auth-controller';
 import { failureText } from '../../core/failure-text';
-import { appendPage } from '../../core/paging';
+import { PagedList } from '../../core/paged-list';
 import { Notifier, notifierProvider } from '../../core/state';
 import { type DailyLessonLog, SyllabusTopicStatus, type TeacherSyllabusAssignment } from './syllabus-models';
 import { syllabusRepositoryProvider } from './syllabus-repository';
@@ -117,10 +117,20 @@ export class TeacherSyllabusState implements TeacherSyllabusFields {
  * the lesson form and the paged lesson history. Starts again for every signed-in user.
  */
 export class TeacherSyllabusController extends Notifier<TeacherSyllabusState> {
-  private nextLogPage = 1;
-  // Each history request takes a number; an answer is used only while its number is the latest,
-  // so a page that arrives after the history was reloaded cannot mix old rows into the new list.
-  private historyRequest = 0;
+  // A history page that arrives after the history was reloaded is dropped, so old rows never mix
+  // into the new list.
+  private readonly logPages = new PagedList<DailyLessonLog, number>({
+    fetch: (page) => this.repository.getMyLogsPage(page),
+    key: (log) => log.logId,
+    read: () => ({
+      items: this.state.logs,
+      hasMore: this.state.hasMoreLogs,
+      loadingMore: this.state.loadingMoreLogs,
+    }),
+    write: ({ items, hasMore, loadingMore }) => {
+      this.state = this.state.copyWith({ logs: items, hasMoreLogs: hasMore, loadingMoreLogs: loadingMore });
+    },
+  });
 
   build(): TeacherSyllabusState {
     this.ref.watchSelect(authControllerProvider, signedInUserId);
@@ -155,38 +165,17 @@ export class TeacherSyllabusController extends Notifier<TeacherSyllabusState> {
   }
 
   private async loadLogs(): Promise<void> {
-    const request = ++this.historyRequest;
     this.state = this.state.copyWith({ loadingLogs: true });
     try {
-      const page = await this.repository.getMyLogsPage(0);
-      if (request !== this.historyRequest) return;
-      this.nextLogPage = 1;
-      this.state = this.state.copyWith({ logs: page.items, hasMoreLogs: page.hasMore, loadingLogs: false });
+      if (await this.logPages.reload()) this.state = this.state.copyWith({ loadingLogs: false });
     } catch {
-      if (request === this.historyRequest) this.state = this.state.copyWith({ loadingLogs: false });
+      this.state = this.state.copyWith({ loadingLogs: false });
     }
   }
 
   async loadMoreLogs(): Promise<void> {
-    const s = this.state;
-    if (s.loadingLogs || s.loadingMoreLogs || !s.hasMoreLogs) return;
-    const request = this.historyRequest;
-    this.state = s.copyWith({ loadingMoreLogs: true });
-    try {
-      const page = await this.repository.getMyLogsPage(this.nextLogPage);
-      if (request !== this.historyRequest) {
-        this.state = this.state.copyWith({ loadingMoreLogs: false });
-        return;
-      }
-      this.nextLogPage++;
-      this.state = this.state.copyWith({
-        logs: appendPage(this.state.logs, page.items, (log) => log.logId),
-        hasMoreLogs: page.hasMore,
-        loadingMoreLogs: false,
-      });
-    } catch {
-      this.state = this.state.copyWith({ loadingMoreLogs: false });
-    }
+    if (this.state.loadingLogs) return;
+    await this.logPages.loadMore();
   }
 
   selectGroup(key: string): void {
