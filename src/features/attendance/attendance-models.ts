@@ -1,5 +1,6 @@
 import { parseIsoDate } from '../../core/dates';
 import { int, isJsonMap, JsonFormatError, type JsonMap, textForm } from '../../core/json';
+import { ImmutableRecord } from '../../core/record';
 import type { AppLocalizations } from '../../l10n/app-localizations';
 
 /** The attendance of one student on one day; the order is the members' index. */
@@ -208,31 +209,15 @@ export interface AttendanceCountsFields {
   readonly absent: number;
   readonly late: number;
   readonly leave: number;
-  readonly marked: number;
-  readonly rate?: number;
-}
-
-/** The counts of a student, a month or a section over a period. */
-export class AttendanceCounts {
-  static readonly empty = new AttendanceCounts({ present: 0, absent: 0, late: 0, leave: 0, marked: 0 });
-
-  readonly present: number;
-  readonly absent: number;
-  readonly late: number;
-  readonly leave: number;
   /** 0 means no attendance was recorded in the period. */
   readonly marked: number;
   /** In percent, 0 to 100; the server may send none. */
   readonly rate?: number;
+}
 
-  constructor(fields: AttendanceCountsFields) {
-    this.present = fields.present;
-    this.absent = fields.absent;
-    this.late = fields.late;
-    this.leave = fields.leave;
-    this.marked = fields.marked;
-    this.rate = fields.rate;
-  }
+/** The counts of a student, a month or a section over a period. */
+export class AttendanceCounts extends ImmutableRecord<AttendanceCountsFields>() {
+  static readonly empty = new AttendanceCounts({ present: 0, absent: 0, late: 0, leave: 0, marked: 0 });
 
   /** "—" without a rate; whole rates without decimals, others with one ("85%", "85.4%"). */
   get rateText(): string {

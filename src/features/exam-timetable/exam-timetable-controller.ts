@@ -31,7 +31,7 @@ export class ExamTimetableController extends Notifier<ExamTimetableState> {
       this.state = new ExamTimetableState({ loading: false });
       return;
     }
-    this.state = this.state.copyWith({ loading: true, clearError: true });
+    this.state = this.state.copyWith({ loading: true, error: undefined });
     const repository = this.ref.read(examTimetableRepositoryProvider);
     try {
       const papers = await repository.getMyPapers();
@@ -45,7 +45,7 @@ export class ExamTimetableController extends Notifier<ExamTimetableState> {
 
   async downloadPdf(): Promise<void> {
     if (this.state.exporting) return;
-    this.state = this.state.copyWith({ exporting: true, clearExportError: true });
+    this.state = this.state.copyWith({ exporting: true, exportError: undefined });
     try {
       const bytes = await this.ref.read(examTimetableRepositoryProvider).downloadPdf();
       const { files } = this.ref.read(platformProvider);

@@ -3,6 +3,7 @@ import { apiClientProvider } from '../../core/auth/providers';
 import { addDays, isSameDay, startOfDay } from '../../core/dates';
 import { failureText } from '../../core/failure-text';
 import { PagedList } from '../../core/paged-list';
+import { ImmutableRecord } from '../../core/record';
 import { pickChild, selectedChildIdProvider } from '../../core/selected-child';
 import { Notifier, notifierProvider, provider } from '../../core/state';
 import type { SubjectAssignment } from '../teacher/teacher-models';
@@ -25,29 +26,7 @@ export interface ParentHomeworkFields {
   readonly error?: string;
 }
 
-export class ParentHomeworkState implements ParentHomeworkFields {
-  readonly selectedChildId?: number;
-  readonly view: HomeworkView;
-  readonly date: Date;
-  readonly focusHomeworkId?: number;
-  readonly homework: readonly Homework[];
-  readonly loading: boolean;
-  readonly loadingMore: boolean;
-  readonly hasMore: boolean;
-  readonly error?: string;
-
-  constructor(fields: ParentHomeworkFields) {
-    this.selectedChildId = fields.selectedChildId;
-    this.view = fields.view;
-    this.date = fields.date;
-    this.focusHomeworkId = fields.focusHomeworkId;
-    this.homework = fields.homework;
-    this.loading = fields.loading;
-    this.loadingMore = fields.loadingMore;
-    this.hasMore = fields.hasMore;
-    this.error = fields.error;
-  }
-
+export class ParentHomeworkState extends ImmutableRecord<ParentHomeworkFields>() {
   /** Today's day view of a child, before its first answer. */
   static initial(selectedChildId: number | undefined): ParentHomeworkState {
     return new ParentHomeworkState({
@@ -58,25 +37,13 @@ export class ParentHomeworkState implements ParentHomeworkFields {
       loading: true,
       loadingMore: false,
       hasMore: false,
+      focusHomeworkId: undefined,
+      error: undefined,
     });
   }
 
   get isToday(): boolean {
     return isSameDay(this.date, new Date());
-  }
-
-  copyWith(changes: Partial<ParentHomeworkFields> & { readonly clearError?: boolean }): ParentHomeworkState {
-    return new ParentHomeworkState({
-      selectedChildId: changes.selectedChildId ?? this.selectedChildId,
-      view: changes.view ?? this.view,
-      date: changes.date ?? this.date,
-      focusHomeworkId: changes.focusHomeworkId ?? this.focusHomeworkId,
-      homework: changes.homework ?? this.homework,
-      loading: changes.loading ?? this.loading,
-      loadingMore: changes.loadingMore ?? this.loadingMore,
-      hasMore: changes.hasMore ?? this.hasMore,
-      error: changes.clearError ? undefined : (changes.error ?? this.error),
-    });
   }
 }
 
@@ -129,7 +96,7 @@ export class ParentHomeworkController extends Notifier<ParentHomeworkState> {
     }
     const request = ++this.requestNo;
     const { view, date, focusHomeworkId } = this.state;
-    this.state = this.state.copyWith({ loading: true, clearError: true });
+    this.state = this.state.copyWith({ loading: true, error: undefined });
     const repository = this.ref.read(homeworkRepositoryProvider);
     try {
       if (view === HomeworkView.all) {
@@ -238,31 +205,7 @@ export interface TeacherHomeworkFields {
   readonly message?: string;
 }
 
-export class TeacherHomeworkState implements TeacherHomeworkFields {
-  readonly subjectAssignments: readonly SubjectAssignment[];
-  readonly selectedAssignment?: SubjectAssignment;
-  readonly homework: readonly Homework[];
-  readonly loadingAssignments: boolean;
-  readonly loadingHomework: boolean;
-  readonly loadingMoreHomework: boolean;
-  readonly hasMoreHomework: boolean;
-  readonly saving: boolean;
-  readonly error?: string;
-  readonly message?: string;
-
-  constructor(fields: TeacherHomeworkFields) {
-    this.subjectAssignments = fields.subjectAssignments;
-    this.selectedAssignment = fields.selectedAssignment;
-    this.homework = fields.homework;
-    this.loadingAssignments = fields.loadingAssignments;
-    this.loadingHomework = fields.loadingHomework;
-    this.loadingMoreHomework = fields.loadingMoreHomework;
-    this.hasMoreHomework = fields.hasMoreHomework;
-    this.saving = fields.saving;
-    this.error = fields.error;
-    this.message = fields.message;
-  }
-
+export class TeacherHomeworkState extends ImmutableRecord<TeacherHomeworkFields>() {
   static readonly initial = new TeacherHomeworkState({
     subjectAssignments: [],
     homework: [],
@@ -271,27 +214,10 @@ export class TeacherHomeworkState implements TeacherHomeworkFields {
     loadingMoreHomework: false,
     hasMoreHomework: false,
     saving: false,
+    selectedAssignment: undefined,
+    error: undefined,
+    message: undefined,
   });
-
-  copyWith(
-    changes: Partial<TeacherHomeworkFields> & {
-      readonly clearError?: boolean;
-      readonly clearMessage?: boolean;
-    },
-  ): TeacherHomeworkState {
-    return new TeacherHomeworkState({
-      subjectAssignments: changes.subjectAssignments ?? this.subjectAssignments,
-      selectedAssignment: changes.selectedAssignment ?? this.selectedAssignment,
-      homework: changes.homework ?? this.homework,
-      loadingAssignments: changes.loadingAssignments ?? this.loadingAssignments,
-      loadingHomework: changes.loadingHomework ?? this.loadingHomework,
-      loadingMoreHomework: changes.loadingMoreHomework ?? this.loadingMoreHomework,
-      hasMoreHomework: changes.hasMoreHomework ?? this.hasMoreHomework,
-      saving: changes.saving ?? this.saving,
-      error: changes.clearError ? undefined : (changes.error ?? this.error),
-      message: changes.clearMessage ? undefined : (changes.message ?? this.message),
-    });
-  }
 }
 
 const homeworkTeacherRepositoryProvider = provider(
@@ -364,8 +290,8 @@ export class TeacherHomeworkController extends Notifier<TeacherHomeworkState> {
   selectAssignment(assignment: SubjectAssignment): void {
     this.state = this.state.copyWith({
       selectedAssignment: assignment,
-      clearError: true,
-      clearMessage: true,
+      error: undefined,
+      message: undefined,
     });
   }
 
@@ -379,7 +305,7 @@ export class TeacherHomeworkController extends Notifier<TeacherHomeworkState> {
       this.state = this.state.copyWith({ error: 'Title and description are required.' });
       return false;
     }
-    this.state = this.state.copyWith({ saving: true, clearError: true, clearMessage: true });
+    this.state = this.state.copyWith({ saving: true, error: undefined, message: undefined });
     try {
       await this.ref.read(homeworkRepositoryProvider).create({
         classId: assignment.classId,

@@ -2,6 +2,7 @@ import { apiClientProvider } from '../../core/auth/providers';
 import { failureText } from '../../core/failure-text';
 import { followSignedInUser } from '../../core/follow-session';
 import { PagedList } from '../../core/paged-list';
+import { ImmutableRecord } from '../../core/record';
 import { Notifier, notifierProvider, provider } from '../../core/state';
 import type { Conversation } from './message-models';
 import { MessagesRepository } from './messages-repository';
@@ -21,29 +22,14 @@ export interface MessagesStateFields {
 }
 
 /** The signed-in user's conversations and their unread total. */
-export class MessagesState implements MessagesStateFields {
-  readonly conversations: readonly Conversation[];
-  readonly unreadCount: number;
-  readonly loading: boolean;
-  readonly loadingMore: boolean;
-  readonly hasMore: boolean;
-  readonly error?: string;
-
-  constructor(fields: MessagesStateFields) {
-    this.conversations = fields.conversations;
-    this.unreadCount = fields.unreadCount;
-    this.loading = fields.loading;
-    this.loadingMore = fields.loadingMore;
-    this.hasMore = fields.hasMore;
-    this.error = fields.error;
-  }
-
+export class MessagesState extends ImmutableRecord<MessagesStateFields>() {
   static readonly initial = new MessagesState({
     conversations: [],
     unreadCount: 0,
     loading: true,
     loadingMore: false,
     hasMore: false,
+    error: undefined,
   });
 
   static readonly signedOut = new MessagesState({
@@ -52,18 +38,8 @@ export class MessagesState implements MessagesStateFields {
     loading: false,
     loadingMore: false,
     hasMore: false,
+    error: undefined,
   });
-
-  copyWith(changes: Partial<MessagesStateFields> & { readonly clearError?: boolean }): MessagesState {
-    return new MessagesState({
-      conversations: changes.conversations ?? this.conversations,
-      unreadCount: changes.unreadCount ?? this.unreadCount,
-      loading: changes.loading ?? this.loading,
-      loadingMore: changes.loadingMore ?? this.loadingMore,
-      hasMore: changes.hasMore ?? this.hasMore,
-      error: changes.clearError ? undefined : (changes.error ?? this.error),
-    });
-  }
 }
 
 /**
@@ -106,7 +82,7 @@ export class MessagesController extends Notifier<MessagesState> {
 
   /** The first page, then the unread total; the latest load sets the list. */
   async load(): Promise<void> {
-    this.state = this.state.copyWith({ loading: true, clearError: true });
+    this.state = this.state.copyWith({ loading: true, error: undefined });
     let unreadCount = this.state.unreadCount;
     try {
       const applied = await this.pages.reload(async () => {

@@ -43,7 +43,7 @@ export class NotificationsController extends Notifier<NotificationsState> {
   /** Reads the first page and the count again; the latest load sets the list. */
   async load(): Promise<void> {
     const request = ++this.loads;
-    this.state = this.state.copyWith({ loading: true, clearError: true });
+    this.state = this.state.copyWith({ loading: true, error: undefined });
     try {
       if (!(await this.pages.reload())) return;
     } catch (error) {

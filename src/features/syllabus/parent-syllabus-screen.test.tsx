@@ -166,7 +166,7 @@ describe('ParentSyllabusScreen', () => {
     const fake = showScreen(parentWith(ayesha), { loading: true, view: view({ subjects: [subject({})] }) });
     expect(screen.getByText('Syllabus progress')).toBeTruthy();
     act(() => {
-      (fake as unknown as { state: ParentSyllabusState }).state = fake.state.copyWith({ clearView: true });
+      (fake as unknown as { state: ParentSyllabusState }).state = fake.state.copyWith({ view: undefined });
     });
     expect(screen.getByRole('status')).toBeTruthy();
     act(() => {

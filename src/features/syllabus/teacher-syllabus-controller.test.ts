@@ -359,21 +359,22 @@ describe('TeacherSyllabusController: history pages', () => {
 });
 
 describe('TeacherSyllabusState', () => {
-  it('keeps values that are not given and clears only on request', () => {
+  it('keeps values that are not given and clears a value given as undefined', () => {
     const s = new TeacherSyllabusState({
       selectedGroupKey: '51-11',
       error: 'e',
       message: 'm',
       updatingAssignmentId: 4,
     });
-    expect(s.copyWith({ error: undefined, selectedGroupKey: undefined })).toMatchObject({
+    expect(s.copyWith({ saving: true })).toMatchObject({
+      saving: true,
       error: 'e',
       selectedGroupKey: '51-11',
       message: 'm',
       updatingAssignmentId: 4,
     });
     expect(
-      s.copyWith({ clearError: true, clearMessage: true, clearUpdatingAssignmentId: true }),
+      s.copyWith({ error: undefined, message: undefined, updatingAssignmentId: undefined }),
     ).toMatchObject({
       error: undefined,
       message: undefined,
