@@ -8,7 +8,7 @@ import { apiClientProvider } from '../../core/auth/providers';
 import { signedInAs } from '../../core/auth/testing';
 import { toIsoDate } from '../../core/dates';
 import { Container, ContainerScope } from '../../core/state';
-import { parentHomeworkControllerProvider } from './homework-controller';
+import { parentHomeworkControllerProvider } from './parent-homework-controller';
 import { ParentHomeworkScreen } from './parent-homework-screen';
 
 setupIonicReact({ mode: 'md' });

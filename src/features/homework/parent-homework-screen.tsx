@@ -17,8 +17,8 @@ import { DatePickerModal } from '../../core/ui/date-picker-modal';
 import { Screen } from '../../core/ui/screen';
 import { EmptyState, LoadingState } from '../../core/ui/states';
 import { type AppLocalizations, useL10n } from '../../l10n/app-localizations';
-import { type ParentHomeworkState, parentHomeworkControllerProvider } from './homework-controller';
 import { type Homework, HomeworkView } from './homework-models';
+import { type ParentHomeworkState, parentHomeworkControllerProvider } from './parent-homework-controller';
 import './homework-screens.css';
 
 const pickerDaysBack = 400;

@@ -18,8 +18,8 @@ import { Screen } from '../../core/ui/screen';
 import { LoadingState, useSnackBar } from '../../core/ui/states';
 import { useL10n } from '../../l10n/app-localizations';
 import type { SubjectAssignment } from '../teacher/teacher-models';
-import { teacherHomeworkControllerProvider } from './homework-controller';
 import type { Homework } from './homework-models';
+import { teacherHomeworkControllerProvider } from './teacher-homework-controller';
 import './homework-screens.css';
 
 const defaultDueMs = 3 * 86_400_000;
