@@ -1,10 +1,12 @@
 import { ApiException } from '../api/api-client';
+import { sessionRejectionsProvider } from '../api/api-client-provider';
 import { JsonFormatError } from '../json';
 import type { PushRegistration } from '../push/push-notification-service';
 import { Notifier, notifierProvider } from '../state';
 import { AppUser, type AuthSession } from './app-user';
 import { AuthState } from './auth-state';
-import { authRepositoryProvider, pushNotificationServiceProvider, tokenStorageProvider } from './providers';
+import { authRepositoryProvider, pushNotificationServiceProvider } from './providers';
+import { tokenStorageProvider } from './token-storage';
 
 const signedOut = () => new AuthState({ status: 'unauthenticated' });
 
@@ -21,6 +23,7 @@ function failureText(error: unknown, prefix: string): string {
  */
 export class AuthController extends Notifier<AuthState> {
   build(): AuthState {
+    this.ref.onDispose(this.ref.read(sessionRejectionsProvider).register(() => void this.forceSignOut()));
     queueMicrotask(() => void this.restore());
     return new AuthState({ status: 'restoring' });
   }

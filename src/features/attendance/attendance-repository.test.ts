@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ApiException } from '../../core/api/api-client';
+import { apiClientProvider } from '../../core/api/api-client-provider';
 import { FakeRestApi } from '../../core/api/fake-rest-api';
-import { apiClientProvider } from '../../core/auth/providers';
 import { JsonFormatError } from '../../core/json';
 import { Container } from '../../core/state';
 import { TeacherRepository } from '../teacher/teacher-repository';

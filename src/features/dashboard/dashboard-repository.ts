@@ -1,5 +1,5 @@
 import { ApiException, type RestApi } from '../../core/api/api-client';
-import { apiClientProvider } from '../../core/auth/providers';
+import { apiClientProvider } from '../../core/api/api-client-provider';
 import { isJsonMap } from '../../core/json';
 import { provider } from '../../core/state';
 import { ParentDashboardSummary } from './dashboard-models';

@@ -1,5 +1,5 @@
 import { ApiException } from '../../core/api/api-client';
-import { apiClientProvider } from '../../core/auth/providers';
+import { apiClientProvider } from '../../core/api/api-client-provider';
 import type { Container } from '../../core/state';
 import type { ClassTeacherSection } from '../teacher/teacher-models';
 import { TeacherRepository } from '../teacher/teacher-repository';

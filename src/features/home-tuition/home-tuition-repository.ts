@@ -1,6 +1,6 @@
 import type { RestApi } from '../../core/api/api-client';
+import { apiClientProvider } from '../../core/api/api-client-provider';
 import { authControllerProvider, signedInUser, signedInUserId } from '../../core/auth/auth-controller';
-import { apiClientProvider } from '../../core/auth/providers';
 import { asMap } from '../../core/json';
 import { futureProvider, provider } from '../../core/state';
 import { HomeTuitionStatus } from './home-tuition-models';

@@ -2,10 +2,10 @@
 import { setupIonicReact } from '@ionic/react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { apiClientProvider } from '../../core/api/api-client-provider';
 import { FakeRestApi } from '../../core/api/fake-rest-api';
 import { AppUser, LinkedChild } from '../../core/auth/app-user';
 import { authControllerProvider } from '../../core/auth/auth-controller';
-import { apiClientProvider } from '../../core/auth/providers';
 import { signedInAs } from '../../core/auth/testing';
 import type { JsonMap } from '../../core/json';
 import { pushScreen } from '../../core/nav/navigator';

@@ -2,9 +2,9 @@
 import { setupIonicReact } from '@ionic/react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { apiClientProvider } from '../../core/api/api-client-provider';
 import { FakeRestApi } from '../../core/api/fake-rest-api';
 import { AppUser } from '../../core/auth/app-user';
-import { apiClientProvider } from '../../core/auth/providers';
 import { signedInAs } from '../../core/auth/testing';
 import type { JsonMap } from '../../core/json';
 import { Container, ContainerScope } from '../../core/state';

@@ -1,4 +1,4 @@
-import { apiClientProvider } from '../../core/auth/providers';
+import { apiClientProvider } from '../../core/api/api-client-provider';
 import { failureText } from '../../core/failure-text';
 import { followSignedInUser } from '../../core/follow-session';
 import { PagedList } from '../../core/paged-list';

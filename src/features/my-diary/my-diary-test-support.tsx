@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
+import { apiClientProvider } from '../../core/api/api-client-provider';
 import type { FakeRestApi } from '../../core/api/fake-rest-api';
-import { apiClientProvider } from '../../core/auth/providers';
 import { fakePlatform, platformProvider } from '../../core/platform';
 import { FakeSpeechRecognizer } from '../../core/platform/speech';
 import { Container, ContainerScope } from '../../core/state';

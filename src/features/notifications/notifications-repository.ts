@@ -1,5 +1,5 @@
 import type { RestApi } from '../../core/api/api-client';
-import { apiClientProvider } from '../../core/auth/providers';
+import { apiClientProvider } from '../../core/api/api-client-provider';
 import { isJsonMap } from '../../core/json';
 import { type PageResult, parsePage } from '../../core/paging';
 import { provider } from '../../core/state';
