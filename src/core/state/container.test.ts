@@ -223,11 +223,15 @@ describe('provider container', () => {
   it('names the provider that depends on itself, directly or through another', () => {
     const self: { p?: ReturnType<typeof provider<number>> } = {};
     self.p = provider('loop', (ref) => (self.p ? ref.watch(self.p) : 0));
-    expect(() => new Container().read(self.p)).toThrow('Provider loop depends on itself');
+    expect(() => new Container().read(self.p as NonNullable<typeof self.p>)).toThrow(
+      'Provider loop depends on itself',
+    );
     const pair: { a?: ReturnType<typeof provider<number>>; b?: ReturnType<typeof provider<number>> } = {};
     pair.a = provider('a', (ref) => (pair.b ? ref.watch(pair.b) : 0));
     pair.b = provider('b', (ref) => (pair.a ? ref.watch(pair.a) : 0));
-    expect(() => new Container().read(pair.a)).toThrow(/Provider (a|b) depends on itself/);
+    expect(() => new Container().read(pair.a as NonNullable<typeof pair.a>)).toThrow(
+      /Provider (a|b) depends on itself/,
+    );
   });
 
   it('cleans up after a failed build and builds again on the next read', () => {

@@ -1,5 +1,5 @@
-import { parseIsoDate } from '../../core/dates';
 import { int, isJsonMap, JsonFormatError, type JsonMap, textForm } from '../../core/json';
+import { parseLocalTime } from '../../core/pretty-date';
 import { ImmutableRecord } from '../../core/record';
 import type { AppLocalizations } from '../../l10n/app-localizations';
 
@@ -320,30 +320,10 @@ export class AttendanceSummary {
   }
 }
 
-const dateTime =
-  /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
-
 /**
  * An ISO 8601 date or date-time; without a zone it is local time. Missing or unreadable gives
  * 1 January 1970, local midnight.
  */
 export function readServerDate(text: string): Date {
-  const fallback = new Date(1970, 0, 1);
-  const trimmed = text.trim();
-  const day = parseIsoDate(trimmed);
-  if (day) return day;
-  const m = dateTime.exec(trimmed);
-  if (!m) return fallback;
-  const [y, mo, d, h, mi, s] = [m[1], m[2], m[3], m[4], m[5], m[6] ?? '0'].map(Number);
-  const ms = m[7] ? Math.round(Number(`0.${m[7]}`) * 1000) : 0;
-  if (!parseIsoDate(`${m[1]}-${m[2]}-${m[3]}`) || h > 23 || mi > 59 || s > 59) return fallback;
-  const zone = m[8];
-  if (!zone) return new Date(y, mo - 1, d, h, mi, s, ms);
-  let offsetMinutes = 0;
-  if (zone.toUpperCase() !== 'Z') {
-    const sign = zone.startsWith('-') ? -1 : 1;
-    const digits = zone.slice(1).replace(':', '');
-    offsetMinutes = sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2, 4) || '0'));
-  }
-  return new Date(Date.UTC(y, mo - 1, d, h, mi, s, ms) - offsetMinutes * 60_000);
+  return parseLocalTime(text) ?? new Date(1970, 0, 1);
 }

@@ -1,6 +1,6 @@
 import { int, isTrue, JsonFormatError, type JsonMap, presentText } from '../../core/json';
+import { parseServerTime } from '../../core/pretty-date';
 import { ImmutableRecord } from '../../core/record';
-import { parseServerTime } from './server-time';
 
 /** "referenceId" / "studentId": a number or nothing; any other kind fails the whole page. */
 function optionalNumber(json: JsonMap, key: string): number | undefined {

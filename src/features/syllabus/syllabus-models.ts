@@ -1,5 +1,6 @@
 import { startOfDay } from '../../core/dates';
 import { asMaps, int, isTrue, type JsonMap, text, textForm } from '../../core/json';
+import { parseLocalTime } from '../../core/pretty-date';
 import type { SyllabusTexts } from '../../l10n/texts/syllabus';
 
 // Reading rules of the syllabus records: numbers as numbers or numeric text (else 0), texts in
@@ -27,36 +28,12 @@ function listField<T>(map: JsonMap, key: string, fromJson: (json: JsonMap) => T)
   return asMaps(map[key]).map(fromJson);
 }
 
-const isoDateTime =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
-
 /**
- * An ISO-8601 date or date-time. A date alone and a time without a zone are local time; a "Z"
- * or an offset names the instant. Impossible dates (Feb 30) give none.
+ * A date or date-time field: a date alone and a time without a zone are local time; a "Z" or an
+ * offset names the instant. Anything but such a text (Feb 30 too) gives none.
  */
 export function parseSyllabusDate(value: unknown): Date | undefined {
-  if (typeof value !== 'string' || value === '') return undefined;
-  const m = isoDateTime.exec(value.trim());
-  if (!m) return undefined;
-  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const hour = Number(m[4] ?? 0);
-  const minute = Number(m[5] ?? 0);
-  const second = Number(m[6] ?? 0);
-  const ms = m[7] ? Math.floor(Number(`0.${m[7]}`) * 1000) : 0;
-  if (month < 1 || month > 12 || day < 1 || day > 31 || hour > 23 || minute > 59 || second > 59) {
-    return undefined;
-  }
-  const calendar = new Date(year, month - 1, day);
-  if (calendar.getMonth() !== month - 1 || calendar.getDate() !== day) return undefined;
-  const zone = m[8];
-  if (!zone) return new Date(year, month - 1, day, hour, minute, second, ms);
-  let offsetMinutes = 0;
-  if (zone.toUpperCase() !== 'Z') {
-    const digits = zone.slice(1).replace(':', '');
-    offsetMinutes = Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || 0);
-    if (zone.startsWith('-')) offsetMinutes = -offsetMinutes;
-  }
-  return new Date(Date.UTC(year, month - 1, day, hour, minute, second, ms) - offsetMinutes * 60_000);
+  return typeof value === 'string' ? parseLocalTime(value) : undefined;
 }
 
 function dateField(map: JsonMap, key: string): Date | undefined {
