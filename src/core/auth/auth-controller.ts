@@ -1,5 +1,5 @@
-import { ApiException } from '../api/api-client';
 import { sessionRejectionsProvider } from '../api/api-client-provider';
+import { failureText } from '../failure-text';
 import { JsonFormatError } from '../json';
 import type { PushRegistration } from '../push/push-notification-service';
 import { Notifier, notifierProvider } from '../state';
@@ -11,10 +11,8 @@ import { tokenStorageProvider } from './token-storage';
 const signedOut = () => new AuthState({ status: 'unauthenticated' });
 
 /** The text a form shows for a failure: the server's or the reader's own words, else a prefix. */
-function failureText(error: unknown, prefix: string): string {
-  if (error instanceof ApiException || error instanceof JsonFormatError) return error.message;
-  return `${prefix}${String(error)}`;
-}
+const formFailure = (error: unknown, prefix: string) =>
+  failureText(error, prefix, { asIs: [JsonFormatError], withKind: true });
 
 /**
  * Decides who is signed in: restores the stored session at start, signs in with a password or a
@@ -62,7 +60,7 @@ export class AuthController extends Notifier<AuthState> {
     try {
       await this.repository.changePassword(currentPassword, newPassword);
     } catch (error) {
-      return failureText(error, 'Something went wrong: ');
+      return formFailure(error, 'Something went wrong: ');
     }
     // A fresh sign-in brings the server's new record (no password change pending any more).
     await this.login(username, newPassword);
@@ -74,7 +72,7 @@ export class AuthController extends Notifier<AuthState> {
     try {
       await this.repository.deleteAccount(password);
     } catch (error) {
-      return failureText(error, 'Something went wrong: ');
+      return formFailure(error, 'Something went wrong: ');
     }
     await this.clearLocal();
     return undefined;
@@ -115,7 +113,7 @@ export class AuthController extends Notifier<AuthState> {
     try {
       session = await request();
     } catch (error) {
-      this.state = this.state.copyWith({ busy: false, error: failureText(error, otherErrorPrefix) });
+      this.state = this.state.copyWith({ busy: false, error: formFailure(error, otherErrorPrefix) });
       return;
     }
     try {
@@ -126,7 +124,7 @@ export class AuthController extends Notifier<AuthState> {
     } catch (error) {
       // Half a session must not stay: one user's token beside another user's record.
       await this.dropStoredSession();
-      this.state = signedOut().copyWith({ error: failureText(error, otherErrorPrefix) });
+      this.state = signedOut().copyWith({ error: formFailure(error, otherErrorPrefix) });
       return;
     }
     this.state = new AuthState({ status: 'authenticated', user: session.user });
