@@ -1,3 +1,4 @@
+import { ltrIsolate } from './bidi';
 /**
  * Date and number formatting over the platform's Intl data. The default formatting locale is
  * the chosen language, except Sindhi, whose dates and numbers use the Urdu data.
@@ -97,7 +98,7 @@ function isolateClock(parts: readonly Intl.DateTimeFormatPart[]): string {
       .slice(from, to)
       .map((p) => p.value)
       .join('');
-  return `${text(0, first)}\u2066${text(first, last + 1)}\u2069${text(last + 1, parts.length)}`;
+  return `${text(0, first)}${ltrIsolate(text(first, last + 1))}${text(last + 1, parts.length)}`;
 }
 
 /** "#,##0" style grouping; decimals only when asked for. */

@@ -99,11 +99,6 @@ export function attendanceRateColor(rate: number | undefined): string {
   return attendanceColors.error;
 }
 
-/** Keeps numbers and percentages in their order inside Urdu and Sindhi lines. */
-export function ltr(text: string): string {
-  return `\u2066${text}\u2069`;
-}
-
 /** The text of any JSON value; "" when missing or null. */
 function anyText(value: unknown): string {
   return value === null || value === undefined ? '' : textForm(value);

@@ -2,13 +2,14 @@ import { IonIcon } from '@ionic/react';
 import { calendarOutline, cloudOfflineOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { authControllerProvider, signedInUser } from '../../core/auth/auth-controller';
+import { ltrIsolate } from '../../core/bidi';
 import { formatDate } from '../../core/intl';
 import { useNotifier, useSelect, useWatch } from '../../core/state';
 import { ChildChips } from '../../core/ui/child-chips';
 import { Screen } from '../../core/ui/screen';
 import { LoadingState } from '../../core/ui/states';
 import { type AppLocalizations, useL10n } from '../../l10n/app-localizations';
-import { type AttendanceRecord, AttendanceStatus, ltr, reportColor, tint } from './attendance-models';
+import { type AttendanceRecord, AttendanceStatus, reportColor, tint } from './attendance-models';
 import { AttendanceMonthList, AttendanceRateCard } from './attendance-report-blocks';
 import {
   type ParentAttendanceState,
@@ -51,7 +52,7 @@ function body(state: ParentAttendanceState, l10n: AppLocalizations): ReactNode {
       counts={summary.counts}
       schoolDays={summary.schoolDays}
       notMarked={summary.notMarked}
-      caption={ltr(summary.label)}
+      caption={ltrIsolate(summary.label)}
     />
   );
   if (summary.counts.marked === 0) {

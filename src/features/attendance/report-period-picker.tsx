@@ -1,8 +1,8 @@
 import { IonButton, IonChip, IonIcon, IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
 import { chevronBack, chevronForward } from 'ionicons/icons';
+import { ltrIsolate } from '../../core/bidi';
 import { formatDate } from '../../core/intl';
 import { useL10n } from '../../l10n/app-localizations';
-import { ltr } from './attendance-models';
 import { type AttendancePeriod, attendancePeriods, monthWeeks, ReportSelection } from './report-period';
 import './report-period-picker.css';
 
@@ -103,7 +103,7 @@ export function ReportPeriodPicker({
                 <span className="period-week-text">
                   <span className="period-week-title">{l10n.reportPeriodWeekNumber(week.number)}</span>
                   <span className="period-week-days">
-                    {ltr(`${week.firstDay.getDate()}–${week.lastDay.getDate()}`)}
+                    {ltrIsolate(`${week.firstDay.getDate()}–${week.lastDay.getDate()}`)}
                   </span>
                 </span>
               </IonChip>

@@ -2,12 +2,13 @@ import { IonIcon } from '@ionic/react';
 import { banOutline, checkmarkCircle, createOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { authControllerProvider, signedInUserId } from '../../core/auth/auth-controller';
+import { ltrIsolate } from '../../core/bidi';
 import { formatPattern } from '../../core/intl';
 import { useContainer, useSelect } from '../../core/state';
 import { Screen } from '../../core/ui/screen';
 import { LoadingState } from '../../core/ui/states';
 import { type AppLocalizations, useL10n } from '../../l10n/app-localizations';
-import { attendanceRateColor, ltr } from '../attendance/attendance-models';
+import { attendanceRateColor } from '../attendance/attendance-models';
 import { ReportPeriodPicker } from '../attendance/report-period-picker';
 import type { ClassTeacherSection } from '../teacher/teacher-models';
 import { DiaryRecordState } from './diary-record-state';
@@ -49,8 +50,8 @@ function Summary({ summary, l10n }: { summary: DiaryReportSummary; l10n: AppLoca
       >
         {l10n.diarySentOn(summary.sentDays, summary.schoolDays)}
       </strong>
-      <span>{l10n.diarySeenByParents(rate === undefined ? '—' : ltr(`${roundHalfAway(rate)}%`))}</span>
-      <small className="diary-muted">{ltr(summary.periodLabel)}</small>
+      <span>{l10n.diarySeenByParents(rate === undefined ? '—' : ltrIsolate(`${roundHalfAway(rate)}%`))}</span>
+      <small className="diary-muted">{ltrIsolate(summary.periodLabel)}</small>
     </div>
   );
 }
@@ -71,7 +72,7 @@ function DayCard({ day, students, l10n }: { day: DiaryReportDay; students: numbe
         <small className="diary-muted">{dayStatusText(day, l10n)}</small>
       </span>
       {day.status === 'sent' && (
-        <span className="diary-record-day__count">{ltr(`${day.seenCount} / ${students}`)}</span>
+        <span className="diary-record-day__count">{ltrIsolate(`${day.seenCount} / ${students}`)}</span>
       )}
     </div>
   );

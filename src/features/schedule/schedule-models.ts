@@ -1,4 +1,4 @@
-import { ltrIsolate } from '../../core/clock';
+import { ltrIsolate } from '../../core/bidi';
 import { startOfDay } from '../../core/dates';
 import {
   asMaps,

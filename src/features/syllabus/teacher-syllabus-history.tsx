@@ -1,7 +1,7 @@
 import { IonButton, IonIcon, IonModal, IonTextarea, useIonActionSheet, useIonAlert } from '@ionic/react';
 import { createOutline, ellipsisVertical, trashOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
-import { ltrIsolate } from '../../core/clock';
+import { ltrIsolate } from '../../core/bidi';
 import { LoadMoreFooter, LoadMoreListener } from '../../core/paging-ui';
 import { useNotifier } from '../../core/state';
 import { LoadingState } from '../../core/ui/states';

@@ -1,6 +1,7 @@
 import { IonCard, IonItem, IonLabel } from '@ionic/react';
 import { calendarClearOutline } from 'ionicons/icons';
-import { dayCodeOf, dayCodes, dayLabel, ltrIsolate } from '../../core/clock';
+import { ltrIsolate } from '../../core/bidi';
+import { dayCodeOf, dayCodes, dayLabel } from '../../core/clock';
 import { useNotifier, useWatch } from '../../core/state';
 import { PeriodCircle } from '../../core/ui/period-circle';
 import { Screen } from '../../core/ui/screen';

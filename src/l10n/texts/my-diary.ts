@@ -1,4 +1,4 @@
-import { ltrIsolate } from '../../core/clock';
+import { ltrIsolate } from '../../core/bidi';
 import { pluralCategory } from '../../core/intl';
 
 /** Texts of the teacher's own subject diary, its entry sheet and the speech-typing button. */
