@@ -1,32 +1,10 @@
 import { startOfDay } from '../../core/dates';
-import { asMaps, int, isTrue, type JsonMap, text, textForm } from '../../core/json';
+import { asMaps, int, isTrue, type JsonMap, presentText, text, textForm, textOrEmpty } from '../../core/json';
 import { parseLocalTime } from '../../core/pretty-date';
 import type { SyllabusTexts } from '../../l10n/texts/syllabus';
 
 // Reading rules of the syllabus records: numbers as numbers or numeric text (else 0), texts in
 // their text form, dates only from non-empty ISO texts, lists only from arrays (objects kept).
-
-function intField(map: JsonMap, key: string): number {
-  return int(map[key]) ?? 0;
-}
-
-function textField(map: JsonMap, key: string): string {
-  return optionalText(map, key) ?? '';
-}
-
-function optionalText(map: JsonMap, key: string): string | undefined {
-  const value = map[key];
-  return value === null || value === undefined ? undefined : textForm(value);
-}
-
-/** A name with the blanks around it removed; none when missing or blank. */
-function trimmedName(map: JsonMap, key: string): string | undefined {
-  return text(map[key])?.trim();
-}
-
-function listField<T>(map: JsonMap, key: string, fromJson: (json: JsonMap) => T): T[] {
-  return asMaps(map[key]).map(fromJson);
-}
 
 /**
  * A date or date-time field: a date alone and a time without a zone are local time; a "Z" or an
@@ -133,16 +111,16 @@ export class TeacherSyllabusAssignment {
 
   static fromJson(json: JsonMap): TeacherSyllabusAssignment {
     return new TeacherSyllabusAssignment(
-      intField(json, 'assignmentId'),
-      intField(json, 'sectionId'),
-      textField(json, 'className'),
-      textField(json, 'sectionName'),
-      intField(json, 'subjectId'),
-      textField(json, 'subjectName'),
-      intField(json, 'topicId'),
-      textField(json, 'topicName'),
-      textField(json, 'unitName'),
-      intField(json, 'sequenceOrder'),
+      int(json.assignmentId) ?? 0,
+      int(json.sectionId) ?? 0,
+      textOrEmpty(json.className),
+      textOrEmpty(json.sectionName),
+      int(json.subjectId) ?? 0,
+      textOrEmpty(json.subjectName),
+      int(json.topicId) ?? 0,
+      textOrEmpty(json.topicName),
+      textOrEmpty(json.unitName),
+      int(json.sequenceOrder) ?? 0,
       statusField(json, 'status'),
       dateField(json, 'targetDate'),
     );
@@ -180,16 +158,16 @@ export class DailyLessonLog {
   static fromJson(json: JsonMap): DailyLessonLog {
     const topic = json.topicId;
     return new DailyLessonLog(
-      intField(json, 'logId'),
-      intField(json, 'sectionId'),
-      textField(json, 'className'),
-      textField(json, 'sectionName'),
-      intField(json, 'subjectId'),
-      textField(json, 'subjectName'),
+      int(json.logId) ?? 0,
+      int(json.sectionId) ?? 0,
+      textOrEmpty(json.className),
+      textOrEmpty(json.sectionName),
+      int(json.subjectId) ?? 0,
+      textOrEmpty(json.subjectName),
       topic === null || topic === undefined ? undefined : (int(topic) ?? 0),
-      optionalText(json, 'topicName'),
+      presentText(json.topicName),
       dateField(json, 'logDate'),
-      optionalText(json, 'note'),
+      presentText(json.note),
     );
   }
 
@@ -216,8 +194,8 @@ export class SyllabusTopicProgress {
 
   static fromJson(json: JsonMap): SyllabusTopicProgress {
     return new SyllabusTopicProgress(
-      textField(json, 'unitName'),
-      textField(json, 'topicName'),
+      textOrEmpty(json.unitName),
+      textOrEmpty(json.topicName),
       statusField(json, 'status'),
     );
   }
@@ -242,12 +220,12 @@ export class SyllabusProgress {
       throw new TypeError(`"percentComplete" is not a number: ${JSON.stringify(percent)}`);
     }
     return new SyllabusProgress(
-      textField(json, 'subjectName'),
-      intField(json, 'totalTopics'),
-      intField(json, 'completedTopics'),
+      textOrEmpty(json.subjectName),
+      int(json.totalTopics) ?? 0,
+      int(json.completedTopics) ?? 0,
       percent ?? 0,
-      listField(json, 'topics', SyllabusTopicProgress.fromJson),
-      trimmedName(json, 'subjectTeacherName'),
+      asMaps(json.topics).map(SyllabusTopicProgress.fromJson),
+      text(json.subjectTeacherName)?.trim(),
       isTrue(json.subjectTeacherIsClassTeacher),
     );
   }
@@ -274,9 +252,9 @@ export class ParentSyllabusView {
 
   static fromJson(json: JsonMap): ParentSyllabusView {
     return new ParentSyllabusView(
-      trimmedName(json, 'classTeacherName'),
-      listField(json, 'today', DailyLessonLog.fromJson),
-      listField(json, 'subjects', SyllabusProgress.fromJson),
+      text(json.classTeacherName)?.trim(),
+      asMaps(json.today).map(DailyLessonLog.fromJson),
+      asMaps(json.subjects).map(SyllabusProgress.fromJson),
     );
   }
 }
