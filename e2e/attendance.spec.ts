@@ -1,4 +1,5 @@
-import { addDays, type DevMarkStatus, isoDay, isTeachingDay } from '../dev-backend/data/attendance';
+import { type DevMarkStatus, isTeachingDay } from '../dev-backend/data/attendance';
+import { addDays, isoDay } from '../dev-backend/days';
 import { fixClockOn, type Language, openAs, snapshot } from './support/app';
 import { type Backend, expect, type Page, test } from './support/fixtures';
 

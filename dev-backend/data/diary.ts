@@ -1,3 +1,4 @@
+import { addDays, isoDay, localDateTime } from '../days';
 /**
  * The class diaries of the demo school: one page per section and school day with the class
  * teacher's notes and the parents' seen marks, the lessons the subject teachers logged, and the
@@ -6,7 +7,7 @@
 
 import type { DevStore } from '../store';
 import { storeEvent } from '../store-events';
-import { addDays, isoDay, isTeachingDay } from './attendance';
+import { isTeachingDay } from './attendance';
 import type { DevSchool } from './school';
 
 export interface DevDiaryPage {
@@ -196,12 +197,6 @@ function chance(key: string): number {
   h = Math.imul(h, 0x5bd1e995);
   h ^= h >>> 15;
   return (h >>> 0) / 4294967296;
-}
-
-const pad = (n: number) => String(n).padStart(2, '0');
-
-function localDateTime(date: Date): string {
-  return `${isoDay(date)}T${pad(date.getHours())}:${pad(date.getMinutes())}:00`;
 }
 
 /** Today, or the Friday before on a weekend: the day the app opens on. */

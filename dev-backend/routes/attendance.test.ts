@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { issueTokens } from '../auth';
-import { addDays, isoDay, isTeachingDay } from '../data/attendance';
+import { isTeachingDay } from '../data/attendance';
+import { addDays, isoDay } from '../days';
 import { createDevBackend } from '../server';
 
 type Json = Record<string, unknown> & { data: never; message: string };

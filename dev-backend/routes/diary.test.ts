@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { issueTokens } from '../auth';
-import { addDays, isoDay } from '../data/attendance';
 import { type DiarySentEvent, onDiarySent, pageKey } from '../data/diary';
+import { addDays, isoDay } from '../days';
 import { createDevBackend } from '../server';
 
 interface WireStudent {

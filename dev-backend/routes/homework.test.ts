@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { issueTokens } from '../auth';
-import { type HomeworkCreatedEvent, localDate, onHomeworkCreated } from '../data/homework';
+import { type HomeworkCreatedEvent, onHomeworkCreated } from '../data/homework';
+import { isoDay } from '../days';
 import { createDevBackend } from '../server';
 
 interface Page {
@@ -26,7 +27,7 @@ function backend() {
 
 const dueInDays = (days: number) => {
   const d = new Date();
-  return localDate(new Date(d.getFullYear(), d.getMonth(), d.getDate() + days));
+  return isoDay(new Date(d.getFullYear(), d.getMonth(), d.getDate() + days));
 };
 
 const newHomework = (fields: object = {}) => ({

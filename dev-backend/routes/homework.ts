@@ -1,13 +1,8 @@
 import type { Context, Hono } from 'hono';
 import { intParam, jsonError, requireOwnChild, requireTeacher, requireUser } from '../auth';
-import {
-  announceHomework,
-  type DevHomework,
-  localDate,
-  localDateTime,
-  parseLocalDate,
-} from '../data/homework';
+import { announceHomework, type DevHomework } from '../data/homework';
 import { sectionLabel } from '../data/school';
+import { isoDay, localDateTime, parseDay } from '../days';
 import type { DevStore } from '../store';
 
 const maxPageSize = 100;
@@ -82,7 +77,7 @@ export function registerHomeworkRoutes(app: Hono, store: DevStore): void {
     const homeworkId = c.req.query('homeworkId');
     const pending = c.req.query('pending') === 'true';
     if (date !== undefined) {
-      if (!parseLocalDate(date)) throw jsonError(400, 'date must be a date written yyyy-MM-dd.');
+      if (!parseDay(date)) throw jsonError(400, 'date must be a date written yyyy-MM-dd.');
       list = list.filter((h) => h.createdAt.slice(0, 10) === date);
     }
     if (homeworkId !== undefined) {
@@ -90,7 +85,7 @@ export function registerHomeworkRoutes(app: Hono, store: DevStore): void {
       list = list.filter((h) => h.id === id);
     }
     if (pending) {
-      const today = localDate(new Date());
+      const today = isoDay(new Date());
       list = list
         .filter((h) => h.dueDate >= today)
         .sort((a, b) => a.dueDate.localeCompare(b.dueDate) || a.createdAt.localeCompare(b.createdAt));
@@ -122,7 +117,7 @@ export function registerHomeworkRoutes(app: Hono, store: DevStore): void {
     if (description.length > maxDescription) {
       throw jsonError(400, `The description can be at most ${maxDescription} characters.`);
     }
-    const due = typeof body.dueDate === 'string' ? parseLocalDate(body.dueDate) : undefined;
+    const due = typeof body.dueDate === 'string' ? parseDay(body.dueDate) : undefined;
     if (!due) throw jsonError(400, 'dueDate must be a date written yyyy-MM-dd.');
     const now = new Date();
     const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
@@ -139,7 +134,7 @@ export function registerHomeworkRoutes(app: Hono, store: DevStore): void {
       subjectName: assignment.subjectName,
       title,
       description,
-      dueDate: localDate(due),
+      dueDate: isoDay(due),
       createdAt: localDateTime(now),
       teacherId: teacher.id,
       assignedByName: teacher.name,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { issueTokens } from '../auth';
-import { dayOffset, isoDay } from '../data/syllabus';
+import { dayOffset, isoDay } from '../days';
 import { createDevBackend } from '../server';
 
 interface Answer<T> {

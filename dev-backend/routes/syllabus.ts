@@ -5,11 +5,9 @@ import {
   type DevLessonLog,
   type DevSyllabusAssignment,
   type DevTopicStatus,
-  daysBetween,
-  isoDay,
-  localTimestamp,
   topicStatuses,
 } from '../data/syllabus';
+import { daysBetween, isoDay, localDateTime } from '../days';
 import type { DevStore } from '../store';
 
 /** A lesson log can be changed on its own day and the six days after it. */
@@ -187,7 +185,7 @@ export function registerSyllabusRoutes(app: Hono, store: DevStore): void {
       topicId,
       logDate,
       note: note === '' ? undefined : note,
-      createdAt: localTimestamp(new Date()),
+      createdAt: localDateTime(new Date()),
     };
     syllabus().logs.push(log);
     return c.json({ data: logJson(log) }, 201);

@@ -1,7 +1,8 @@
 import { PDFDocument } from 'pdf-lib';
 import { describe, expect, it } from 'vitest';
 import { issueTokens } from '../auth';
-import { isoDay, schoolDay } from '../data/timetable';
+import { schoolDay } from '../data/timetable';
+import { isoDay } from '../days';
 import { createDevBackend } from '../server';
 
 type Json = { data: Record<string, unknown>[] & Record<string, unknown>; message?: string };
