@@ -3,9 +3,9 @@ import { intParam, jsonError, requireOwnChild, requireTeacher, requireUser } fro
 import { announceHomework, type DevHomework } from '../data/homework';
 import { sectionLabel } from '../data/school';
 import { isoDay, localDateTime, parseDay } from '../days';
+import { pageOf } from '../paging';
 import type { DevStore } from '../store';
 
-const maxPageSize = 100;
 const maxTitle = 200;
 const maxDescription = 4000;
 const maxDaysAhead = 366;
@@ -29,23 +29,10 @@ function wire(store: DevStore, h: DevHomework) {
 
 const newestFirst = (a: DevHomework, b: DevHomework) => b.createdAt.localeCompare(a.createdAt) || b.id - a.id;
 
-/** Spring-style page of an already ordered list. */
+/** A page of an already ordered list, in the wire form. */
 function page(c: Context, store: DevStore, list: readonly DevHomework[]) {
-  const pageQuery = c.req.query('page');
-  const sizeQuery = c.req.query('size');
-  const number = pageQuery === undefined ? 0 : intParam(pageQuery, 'page');
-  const size = sizeQuery === undefined ? 20 : Math.min(Math.max(intParam(sizeQuery, 'size'), 1), maxPageSize);
-  const content = list.slice(number * size, (number + 1) * size).map((h) => wire(store, h));
-  const totalPages = Math.ceil(list.length / size);
-  return {
-    content,
-    number,
-    size,
-    totalElements: list.length,
-    totalPages,
-    first: number === 0,
-    last: number >= totalPages - 1,
-  };
+  const shown = pageOf(c, list);
+  return { ...shown, content: shown.content.map((h) => wire(store, h)) };
 }
 
 interface CreateBody {
