@@ -5,10 +5,9 @@ import { addDays, isoDay, localDateTime } from '../days';
  * hook that tells others when a page is sent.
  */
 
-import type { DevStore } from '../store';
 import { storeEvent } from '../store-events';
 import { isTeachingDay } from './attendance';
-import type { DevSchool } from './school';
+import type { DevSchool, SchoolStore } from './school';
 
 export interface DevDiaryPage {
   readonly sectionId: number;
@@ -331,7 +330,7 @@ const diaryEvents = storeEvent<DiarySentEvent>();
 export const onDiarySent = diaryEvents.on;
 
 /** Tells the listeners of the store; the parents to notify come from the section's pupils. */
-export function announceDiary(store: DevStore, page: DevDiaryPage, sectionLabel: string): void {
+export function announceDiary(store: SchoolStore, page: DevDiaryPage, sectionLabel: string): void {
   const { students, users } = store.data.school;
   const notices: DiaryNoticeDraft[] = [];
   for (const student of students.filter((s) => s.sectionId === page.sectionId)) {

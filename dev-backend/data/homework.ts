@@ -1,8 +1,8 @@
 import { addDays, isoDay, localDateTime } from '../days';
 /** Demo homework of the school, dated around today, and the hook that tells others of new homework. */
 
-import type { DevStore } from '../store';
 import { storeEvent } from '../store-events';
+import type { SchoolStore } from './school';
 
 export interface DevHomework {
   readonly id: number;
@@ -342,7 +342,7 @@ const homeworkEvents = storeEvent<HomeworkCreatedEvent>();
 export const onHomeworkCreated = homeworkEvents.on;
 
 /** Tells the listeners of the store; the parents to notify come from the section's pupils. */
-export function announceHomework(store: DevStore, homework: DevHomework): void {
+export function announceHomework(store: SchoolStore, homework: DevHomework): void {
   const { students, users } = store.data.school;
   const notices: HomeworkNoticeDraft[] = [];
   for (const student of students.filter((s) => s.sectionId === homework.sectionId)) {
