@@ -21,6 +21,13 @@ module.exports = {
       },
     },
     {
+      name: 'app-through-feature-index',
+      comment: 'The app shell (src/*.tsx) uses a feature through its index.ts too.',
+      severity: 'error',
+      from: { path: '^src/', pathNot: '^src/(features|core)/' },
+      to: { path: '^src/features/', pathNot: '^src/features/[^/]+/index\\.ts$' },
+    },
+    {
       name: 'app-imports-no-dev-backend',
       comment: 'The app talks to a school server over HTTP only; the dev back end is a stand-in for it.',
       severity: 'error',

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
+import { destinationScreen as homeDestination } from './core/nav/destinations';
 import type { PushDestination } from './core/push/notification-router';
 import { PlaceholderScreen } from './core/ui/placeholder-screen';
-import { destinationScreen as homeDestination } from './features/home/home-destinations';
 
 /**
  * The screen for each place a push or a notice leads to. Screens that the home screen also opens

@@ -4,7 +4,6 @@ import { useEffect, useRef } from 'react';
 import { authControllerProvider, signedInUserId } from './core/auth/auth-controller';
 import type { AuthState, AuthStatus } from './core/auth/auth-state';
 import { localeControllerProvider } from './core/locale/locale-controller';
-import { lazyScreen } from './core/nav/lazy-screen';
 import { popToRoot } from './core/nav/navigator';
 import { type AppLinks, platformProvider } from './core/platform';
 import { impersonationCode } from './core/platform/app-links';
@@ -12,15 +11,13 @@ import { useNotificationRouterReady } from './core/push/notification-router';
 import { subscribeToPushes } from './core/push/push-start';
 import { type Container, useContainer, useListen, useSelect, useWatch } from './core/state';
 import { updateRequiredProvider } from './core/version/update-required';
-import { ChangePasswordScreen } from './features/auth/change-password-screen';
-import { LoginScreen } from './features/auth/login-screen';
-import { UpdateRequiredScreen } from './features/auth/update-required-screen';
-import { LanguagePickerScreen } from './features/language/language-picker-screen';
-import { notificationsControllerProvider } from './features/notifications/notifications-controller';
+import { ChangePasswordScreen, LoginScreen, UpdateRequiredScreen } from './features/auth';
+import { HomeScreen } from './features/home';
+import { LanguagePickerScreen } from './features/language';
+import { notificationsControllerProvider } from './features/notifications';
 import { type AppLocalizations, useL10n } from './l10n/app-localizations';
 
 // The home screen and everything it opens load after sign-in, not at start-up.
-const HomeScreen = lazyScreen(() => import('./features/home/home-screens').then((m) => m.HomeScreen));
 
 /** The school mark and a progress ring while stored values are read; no text. */
 export function SplashScreen() {

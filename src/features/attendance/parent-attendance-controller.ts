@@ -1,11 +1,11 @@
 import { authControllerProvider, signedInUser, signedInUserId } from '../../core/auth/auth-controller';
 import { failureText } from '../../core/failure-text';
 import { ImmutableRecord } from '../../core/record';
+import { ReportSelection } from '../../core/report-period';
 import { pickChild, selectedChildIdProvider } from '../../core/selected-child';
 import { Notifier, notifierProvider } from '../../core/state';
 import type { AttendanceRecord, AttendanceSummary } from './attendance-models';
 import { attendanceRepositoryProvider } from './attendance-repository';
-import { ReportSelection } from './report-period';
 
 export interface ParentAttendanceFields {
   readonly selectedChildId?: number;

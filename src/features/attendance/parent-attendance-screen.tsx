@@ -6,6 +6,7 @@ import { ltrIsolate } from '../../core/bidi';
 import { formatDate } from '../../core/intl';
 import { useNotifier, useSelect, useWatch } from '../../core/state';
 import { ChildChips } from '../../core/ui/child-chips';
+import { ReportPeriodPicker } from '../../core/ui/report-period-picker';
 import { Screen } from '../../core/ui/screen';
 import { LoadingState } from '../../core/ui/states';
 import { type AppLocalizations, useL10n } from '../../l10n/app-localizations';
@@ -15,7 +16,6 @@ import {
   type ParentAttendanceState,
   parentAttendanceControllerProvider,
 } from './parent-attendance-controller';
-import { ReportPeriodPicker } from './report-period-picker';
 import './parent-attendance-screen.css';
 
 function EmptyState({ icon, text }: { icon: string; text: string }) {

@@ -1,6 +1,6 @@
 import { IonSelect, IonSelectOption } from '@ionic/react';
 import { useL10n } from '../../l10n/app-localizations';
-import type { ClassTeacherSection } from '../teacher/teacher-models';
+import type { ClassTeacherSection } from '../teacher';
 
 export function sectionLabel(section: ClassTeacherSection): string {
   return `${section.className} - ${section.sectionName}`;

@@ -3,7 +3,7 @@ import { isSameDay } from '../../core/dates';
 import { failureText } from '../../core/failure-text';
 import { ImmutableRecord } from '../../core/record';
 import { Notifier, notifierProvider } from '../../core/state';
-import type { ClassTeacherSection } from '../teacher/teacher-models';
+import type { ClassTeacherSection } from '../teacher';
 import type { AttendanceRosterEntry, AttendanceStatus } from './attendance-models';
 import { attendanceRepositoryProvider, teacherRepositoryProvider } from './attendance-repository';
 

@@ -1,16 +1,16 @@
 import { Fragment, type ReactNode } from 'react';
 import { ltrIsolate } from '../../core/bidi';
+import { ReportPeriodPicker } from '../../core/ui/report-period-picker';
 import { Screen } from '../../core/ui/screen';
 import { LoadingState } from '../../core/ui/states';
 import { type AppLocalizations, useL10n } from '../../l10n/app-localizations';
-import type { ClassTeacherSection } from '../teacher/teacher-models';
+import type { ClassTeacherSection } from '../teacher';
 import {
   type AttendanceRegister,
   type AttendanceRegisterLine,
   attendanceRateColor,
 } from './attendance-models';
 import { AttendanceMonthList, AttendanceRateCard } from './attendance-report-blocks';
-import { ReportPeriodPicker } from './report-period-picker';
 import {
   belowThresholdCount,
   classNotMarkedCount,

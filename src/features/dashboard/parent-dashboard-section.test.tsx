@@ -8,8 +8,10 @@ import { FakeRestApi } from '../../core/api/fake-rest-api';
 import { AppUser, LinkedChild } from '../../core/auth/app-user';
 import { signedInAs } from '../../core/auth/testing';
 import type { JsonMap } from '../../core/json';
+import { setDestinationScreens } from '../../core/nav/destinations';
 import { pushScreen } from '../../core/nav/navigator';
 import { Container, ContainerScope } from '../../core/state';
+import { homeDestinationScreens } from '../home';
 import { ParentDashboardSection } from './parent-dashboard-section';
 
 vi.mock('../../core/nav/navigator', () => ({
@@ -17,6 +19,9 @@ vi.mock('../../core/nav/navigator', () => ({
   popScreen: vi.fn(),
   velmoNavigatorKey: { current: null },
 }));
+
+// The table of screens the app hands in at start-up.
+setDestinationScreens(homeDestinationScreens);
 
 setupIonicReact({ mode: 'md' });
 afterEach(cleanup);

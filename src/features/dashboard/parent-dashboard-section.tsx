@@ -11,12 +11,12 @@ import {
 } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { authControllerProvider, signedInUser } from '../../core/auth/auth-controller';
+import { openDestination } from '../../core/nav/destinations';
 import { useNotifier, useSelect, useWatch } from '../../core/state';
 import { ChildChips } from '../../core/ui/child-chips';
 import { useL10n } from '../../l10n/app-localizations';
-import { GrowthStoryCard } from '../ai-assistant/growth-story-card';
-import { TodayDiaryCard } from '../diary/today-diary-card';
-import { openDestination } from '../home/home-destinations';
+import { GrowthStoryCard } from '../ai-assistant';
+import { TodayDiaryCard } from '../diary';
 import { parentDashboardControllerProvider } from './dashboard-controller';
 import { classLine, type DashboardFigure, dashboardFigures } from './dashboard-figures';
 import type { DashboardAnnouncement, ParentDashboardSummary, TodaySummaryItem } from './dashboard-models';

@@ -1,8 +1,8 @@
 import { failureText } from '../../core/failure-text';
 import type { JsonMap } from '../../core/json';
+import { ReportSelection } from '../../core/report-period';
 import type { Container } from '../../core/state';
-import { ReportSelection } from '../attendance/report-period';
-import type { ClassTeacherSection } from '../teacher/teacher-models';
+import type { ClassTeacherSection } from '../teacher';
 import { diaryRepositoryProvider } from './diary-repository';
 import { ScreenState } from './screen-state';
 

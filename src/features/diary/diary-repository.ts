@@ -3,8 +3,8 @@ import { apiClientProvider } from '../../core/api/api-client-provider';
 import { pathId } from '../../core/api/path-id';
 import { toIsoDate } from '../../core/dates';
 import { asMaps, isJsonMap, JsonFormatError, type JsonMap } from '../../core/json';
+import { type ReportSelection, selectionQuery } from '../../core/report-period';
 import { provider } from '../../core/state';
-import { type ReportSelection, selectionQuery } from '../attendance/report-period';
 import { DiaryHistoryLine, DiaryPage } from './diary-models';
 
 function pageOf(answer: JsonMap): DiaryPage {

@@ -1,5 +1,5 @@
 import { IonSelect, IonSelectOption } from '@ionic/react';
-import type { ClassTeacherSection } from '../teacher/teacher-models';
+import type { ClassTeacherSection } from '../teacher';
 
 export function sectionText(section: ClassTeacherSection): string {
   return `${section.className} - ${section.sectionName}`;

@@ -1,9 +1,9 @@
 import { ApiException } from '../../core/api/api-client';
 import type { AppUser } from '../../core/auth/app-user';
 import { failureText } from '../../core/failure-text';
+import { ReportSelection } from '../../core/report-period';
 import { pickChild, selectedChildIdProvider } from '../../core/selected-child';
 import type { Container } from '../../core/state';
-import { ReportSelection } from '../attendance/report-period';
 import { type DiaryHistoryLine, type DiaryPage, lastSchoolDay } from './diary-models';
 import { diaryRepositoryProvider } from './diary-repository';
 import { ScreenState } from './screen-state';

@@ -5,12 +5,12 @@ import { authControllerProvider, signedInUserId } from '../../core/auth/auth-con
 import { ltrIsolate } from '../../core/bidi';
 import { formatPattern } from '../../core/intl';
 import { useContainer, useSelect } from '../../core/state';
+import { ReportPeriodPicker } from '../../core/ui/report-period-picker';
 import { Screen } from '../../core/ui/screen';
 import { LoadingState } from '../../core/ui/states';
 import { type AppLocalizations, useL10n } from '../../l10n/app-localizations';
-import { attendanceRateColor } from '../attendance/attendance-models';
-import { ReportPeriodPicker } from '../attendance/report-period-picker';
-import type { ClassTeacherSection } from '../teacher/teacher-models';
+import { attendanceRateColor } from '../attendance';
+import type { ClassTeacherSection } from '../teacher';
 import { DiaryRecordState } from './diary-record-state';
 import {
   type DiaryReportDay,

@@ -8,8 +8,10 @@ import { AppUser, LinkedChild } from '../../core/auth/app-user';
 import { authControllerProvider } from '../../core/auth/auth-controller';
 import { signedInAs } from '../../core/auth/testing';
 import type { JsonMap } from '../../core/json';
+import { setDestinationScreens } from '../../core/nav/destinations';
 import { pushScreen } from '../../core/nav/navigator';
 import { Container, ContainerScope } from '../../core/state';
+import { destinationScreen } from './home-destinations';
 import { HomeScreen } from './home-screens';
 
 vi.mock('../../core/nav/navigator', () => ({
@@ -17,6 +19,9 @@ vi.mock('../../core/nav/navigator', () => ({
   popScreen: vi.fn(),
   velmoNavigatorKey: { current: null },
 }));
+
+// The table of screens the app hands in at start-up.
+setDestinationScreens(destinationScreen);
 
 const flush = async () => {
   for (let i = 0; i < 5; i++) await act(() => new Promise((resolve) => setTimeout(resolve, 0)));

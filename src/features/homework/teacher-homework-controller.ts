@@ -4,8 +4,8 @@ import { failureText } from '../../core/failure-text';
 import { PagedList } from '../../core/paged-list';
 import { ImmutableRecord } from '../../core/record';
 import { Notifier, notifierProvider, provider } from '../../core/state';
-import type { SubjectAssignment } from '../teacher/teacher-models';
-import { TeacherRepository } from '../teacher/teacher-repository';
+import type { SubjectAssignment } from '../teacher';
+import { TeacherRepository } from '../teacher';
 import type { Homework } from './homework-models';
 import { homeworkRepositoryProvider } from './homework-repository';
 

@@ -17,7 +17,7 @@ import { DatePickerModal } from '../../core/ui/date-picker-modal';
 import { Screen } from '../../core/ui/screen';
 import { LoadingState, useSnackBar } from '../../core/ui/states';
 import { useL10n } from '../../l10n/app-localizations';
-import type { SubjectAssignment } from '../teacher/teacher-models';
+import type { SubjectAssignment } from '../teacher';
 import type { Homework } from './homework-models';
 import { teacherHomeworkControllerProvider } from './teacher-homework-controller';
 import './homework-screens.css';

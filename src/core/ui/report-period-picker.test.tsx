@@ -2,7 +2,7 @@
 import { setupIonicReact } from '@ionic/react';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ReportSelection } from './report-period';
+import { ReportSelection } from '../report-period';
 import { ReportPeriodPicker } from './report-period-picker';
 
 setupIonicReact({ mode: 'md' });

@@ -1,9 +1,9 @@
 import { IonButton, IonChip, IonIcon, IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
 import { chevronBack, chevronForward } from 'ionicons/icons';
-import { ltrIsolate } from '../../core/bidi';
-import { formatDate } from '../../core/intl';
 import { useL10n } from '../../l10n/app-localizations';
-import { type AttendancePeriod, attendancePeriods, monthWeeks, ReportSelection } from './report-period';
+import { ltrIsolate } from '../bidi';
+import { formatDate } from '../intl';
+import { type AttendancePeriod, attendancePeriods, monthWeeks, ReportSelection } from '../report-period';
 import './report-period-picker.css';
 
 /** The segmented choice of week, month or this year. */
