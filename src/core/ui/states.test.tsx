@@ -1,14 +1,8 @@
 // @vitest-environment happy-dom
-import { setupIonicReact } from '@ionic/react';
-import { act, cleanup, render } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { render } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { flush } from '../../test/render';
 import { useSnackBar } from './states';
-
-setupIonicReact({ mode: 'md' });
-
-afterEach(cleanup);
-
-const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 const shownToasts = () =>
   [...document.querySelectorAll('ion-toast')]
