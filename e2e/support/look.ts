@@ -2,11 +2,80 @@ import { expect, type Page, test } from '@playwright/test';
 
 /**
  * What a person looks at a screenshot for, asserted: the page reads in the direction of its
- * language. Every screenshot goes through `lookAt`, so a check added here holds for every screen.
+ * language, no text is cut off, and Urdu and Sindhi are set in their face. Every screenshot goes
+ * through `lookAt`, so a check added here holds for every screen.
  */
 export async function checkLook(page: Page): Promise<void> {
+  await checkDirection(page);
+  await checkNoClippedText(page);
+  await checkArabicScriptFace(page);
+}
+
+/** The page reads in the direction of its language. */
+export async function checkDirection(page: Page): Promise<void> {
   const language = await page.locator('html').getAttribute('lang');
   await expect(page.locator('html')).toHaveAttribute('dir', language === 'en' ? 'ltr' : 'rtl');
+}
+
+/**
+ * No text on view is cut off by a box too small for it: an element holding text whose content is
+ * wider or taller than its box while the box hides what overflows. An ellipsis (text-overflow or
+ * a line clamp) is an intended cut and passes. Only the page's own elements are read (Ionic's
+ * shadow parts size themselves); a pixel of rounding is allowed across, and less than half a line
+ * down.
+ */
+export async function checkNoClippedText(page: Page): Promise<void> {
+  const clipped = await page.evaluate(() => {
+    const hides = (value: string) => value === 'hidden' || value === 'clip';
+    const found: string[] = [];
+    for (const el of document.body.querySelectorAll<HTMLElement>('*')) {
+      const ownText = [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim());
+      if (!ownText || el.closest('[aria-hidden="true"], ion-toast, .ion-page-hidden')) continue;
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0 || box.bottom < 0 || box.top > innerHeight) continue;
+      const style = getComputedStyle(el);
+      if (style.visibility === 'hidden' || style.textOverflow === 'ellipsis') continue;
+      if (style.webkitLineClamp !== 'none' && style.webkitLineClamp !== '') continue;
+      const wide = hides(style.overflowX) && el.scrollWidth > el.clientWidth + 1;
+      // Nastaliq's tall ascents and deep descents reach past a line box without losing ink, so
+      // only a hidden part of half a line or more counts as a cut-off line.
+      const lineHeight = Number.parseFloat(style.lineHeight) || Number.parseFloat(style.fontSize) * 1.2;
+      const tall = hides(style.overflowY) && el.scrollHeight - el.clientHeight >= lineHeight / 2;
+      if (wide || tall)
+        found.push(
+          `${el.tagName.toLowerCase()}.${el.className} ${el.scrollWidth}x${el.scrollHeight} in ${el.clientWidth}x${el.clientHeight}: "${el.textContent?.trim().slice(0, 40)}"`,
+        );
+    }
+    return found;
+  });
+  expect(clipped, 'texts cut off by their box').toEqual([]);
+}
+
+/**
+ * In Urdu and Sindhi, every text in Arabic script on view is set in the Nastaliq face (the
+ * bundled Noto Nastaliq Urdu), never in a fallback that would show Naskh letters.
+ */
+export async function checkArabicScriptFace(page: Page): Promise<void> {
+  const language = await page.locator('html').getAttribute('lang');
+  if (language !== 'ur' && language !== 'sd') return;
+  const wrong = await page.evaluate(() => {
+    const arabicScript = /[\u0600-\u06FF]/;
+    const found: string[] = [];
+    for (const el of document.body.querySelectorAll<HTMLElement>('*')) {
+      const text = [...el.childNodes]
+        .filter((n) => n.nodeType === Node.TEXT_NODE)
+        .map((n) => n.textContent ?? '')
+        .join('');
+      if (!arabicScript.test(text) || el.closest('[aria-hidden="true"], .ion-page-hidden')) continue;
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0 || box.bottom < 0 || box.top > innerHeight) continue;
+      const family = getComputedStyle(el).fontFamily;
+      if (!family.includes('Noto Nastaliq Urdu'))
+        found.push(`${el.tagName.toLowerCase()} in ${family}: "${text.trim().slice(0, 30)}"`);
+    }
+    return found;
+  });
+  expect(wrong, 'Arabic-script texts outside the Nastaliq face').toEqual([]);
 }
 
 /** Waits until fades, slides and font loads have ended (spinners run for ever and are left alone). */
