@@ -5,8 +5,8 @@ import { PlaceholderScreen } from './core/ui/placeholder-screen';
 
 /**
  * The screen for each place a push or a notice leads to. Screens that the home screen also opens
- * come from its table, so both open the same screen; a thread stands as a placeholder under the
- * push's title until messages arrive.
+ * come from its table, so both open the same screen; a thread is a placeholder under the push's
+ * title.
  */
 export function destinationScreen(destination: PushDestination): ReactElement {
   switch (destination.kind) {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatDate, formatPattern } from './intl';
+import { formatDate, formatPattern, plural } from './intl';
 
 describe('formatPattern', () => {
   const friday = new Date(2024, 4, 3);
@@ -24,5 +24,19 @@ describe('clock times in Urdu lines', () => {
     expect(formatDate(at, 'jm', 'sd')).toBe('\u206611:34 PM\u2069');
     expect(formatDate(at, 'MMMdhm', 'en')).toBe('Dec 21, 11:34 PM');
     expect(formatDate(at, 'yMMMd', 'ur')).not.toContain('\u2066');
+  });
+});
+
+describe('plural', () => {
+  it.each([
+    [1, 'en', 'one'],
+    [0, 'en', 'other'],
+    [2, 'en', 'other'],
+    [1, 'ur', 'one'],
+    [5, 'ur', 'other'],
+    [1, 'sd', 'one'],
+    [3, 'sd', 'other'],
+  ])('takes the form %i asks for in %s', (count, language, form) => {
+    expect(plural(count, language, 'one', 'other')).toBe(form);
   });
 });

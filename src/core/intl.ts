@@ -119,6 +119,14 @@ export function pluralCategory(count: number, languageCode: string): Intl.LDMLPl
   return new Intl.PluralRules(languageCode).select(count);
 }
 
+/**
+ * The form of a count text that the language's plural rules ask for: `one` for "1 subject",
+ * `other` for "5 subjects" (Urdu and Sindhi take the same two).
+ */
+export function plural<T>(count: number, languageCode: string, one: T, other: T): T {
+  return pluralCategory(count, languageCode) === 'one' ? one : other;
+}
+
 const patternFields: Record<string, Intl.DateTimeFormatOptions> = {
   EEEE: { weekday: 'long' },
   EEE: { weekday: 'short' },

@@ -16,7 +16,7 @@ import { TeacherTimetableScreen } from '../timetable';
 
 /**
  * The one table of the screens that the home screen, its tiles and the two dashboards open
- * (`Destination` in core/nav). Screens of features that are not in the app yet stand as
+ * (`Destination` in core/nav). Screens without a feature of their own stand as
  * placeholders under their titles; a feature's lazy screen comes from its index.ts.
  */
 /** A tapped notice opens what its payload names, as a tapped push does. */
