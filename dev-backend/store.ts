@@ -3,11 +3,13 @@ import { type DevAuthData, type DevSessions, emptySessions, seedAuth } from './d
 import { type DevConversation, seedConversations } from './data/conversations';
 import { type DevDashboard, seedDashboards } from './data/dashboard';
 import { type DevDiaryData, seedDiary } from './data/diary';
+import { type DevFees, seedFees } from './data/fees';
 import { type DevHomeTuition, seedHomeTuition } from './data/home-tuition';
 import { type DevHomeworkData, seedHomework } from './data/homework';
 import { type DevMyDiaryData, seedMyDiary } from './data/my-diary';
 import { type DevNotices, seedNotices } from './data/notices';
 import { type DevSchool, seedSchool } from './data/school';
+import { type DevStaff, seedStaff } from './data/staff';
 import { type DevSyllabus, seedSyllabus } from './data/syllabus';
 import { type DevTimetable, seedTimetable } from './data/timetable';
 
@@ -26,6 +28,8 @@ export interface DevData {
   homeTuition: DevHomeTuition;
   myDiary: DevMyDiaryData;
   diary: DevDiaryData;
+  fees: DevFees;
+  staff: DevStaff;
 }
 
 export interface Fault {
@@ -52,7 +56,10 @@ export interface LoggedRequest {
 }
 
 export interface DevSettings {
-  /** The app's minimum version; absent: the version route answers 404, as a server without one. */
+  /**
+   * The app's minimum version, a real one by default (the school's server has one); a test can
+   * raise it, or remove it to have the version route answer 404, as a server without one.
+   */
   minimumVersion?: string;
   storeUrl: string;
   accessTokenTtlSeconds: number;
@@ -101,11 +108,14 @@ function seed(): DevData {
     homeTuition: seedHomeTuition(),
     myDiary: seedMyDiary(school, today),
     diary: seedDiary(school, today),
+    fees: seedFees(today),
+    staff: seedStaff(school, today),
   };
 }
 
 function defaultSettings(): DevSettings {
   return {
+    minimumVersion: '1.0.0',
     storeUrl: 'https://play.google.com/store/apps/details?id=pk.velmo.app',
     accessTokenTtlSeconds: 15 * 60,
   };

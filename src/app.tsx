@@ -1,15 +1,16 @@
-import { IonApp, IonNav, setupIonicReact } from '@ionic/react';
 import { type ReactNode, useEffect } from 'react';
 import { AuthGate } from './auth-gate';
 import { DocumentLanguage } from './core/locale/document-language';
 import { usesNastaliq } from './core/locale/languages';
 import { localeControllerProvider, textLanguage } from './core/locale/locale-controller';
 import { installBackHandling, velmoNavigatorKey } from './core/nav/navigator';
+import { installOverlayBack } from './core/nav/overlay-back';
 import { useWatch } from './core/state';
+import { IonApp, IonNav, setupIonic } from './core/ui/ionic/shell';
 import { LocalizationsContext, lookupAppLocalizations } from './l10n/app-localizations';
 import { useAppTheme } from './theme/use-app-theme';
 
-setupIonicReact({ mode: 'md' });
+setupIonic({ mode: 'md' });
 
 // One function for the life of the app: the stack resets to its root whenever the root changes,
 // so a new one on each render (a language or dark-mode change) would close every open screen.
@@ -30,9 +31,10 @@ export function LiftAboveSystemNavigation({ children }: { children: ReactNode })
  */
 export function VelmoApp() {
   useEffect(() => installBackHandling(), []);
+  useEffect(() => installOverlayBack(), []);
   const locale = useWatch(localeControllerProvider);
   const languageCode = textLanguage(locale);
-  useAppTheme(usesNastaliq(locale.locale));
+  useAppTheme(usesNastaliq(locale.locale), locale.locale === 'sd' ? 'sindhi' : 'urdu');
   return (
     <LocalizationsContext.Provider value={lookupAppLocalizations(languageCode)}>
       <DocumentLanguage languageCode={languageCode} />

@@ -1,5 +1,3 @@
-import { IonIcon, IonPage, useIonAlert } from '@ionic/react';
-import { school } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import { authControllerProvider, signedInUserId } from './core/auth/auth-controller';
 import type { AuthState, AuthStatus } from './core/auth/auth-state';
@@ -10,6 +8,10 @@ import { impersonationCode } from './core/platform/app-links';
 import { useNotificationRouterReady } from './core/push/notification-router';
 import { subscribeToPushes } from './core/push/push-start';
 import { type Container, useContainer, useListen, useSelect, useWatch } from './core/state';
+import { IonIcon } from './core/ui/ionic/ion-icon';
+import { useIonAlert } from './core/ui/ionic/overlays';
+import { IonPage } from './core/ui/ionic/shell';
+import { school } from './core/ui/start-icons';
 import { updateRequiredProvider } from './core/version/update-required';
 import { ChangePasswordScreen, LoginScreen, UpdateRequiredScreen } from './features/auth';
 import { HomeScreen } from './features/home';
@@ -17,7 +19,8 @@ import { LanguagePickerScreen } from './features/language';
 import { notificationsControllerProvider } from './features/notifications';
 import { type AppLocalizations, useL10n } from './l10n/app-localizations';
 
-// The home screen and everything it opens load after sign-in, not at start-up.
+// The home screen and everything it opens load after sign-in, not at start-up; only the screens a
+// first start shows (the language picker, sign-in) come with the start-up script.
 
 /** The school mark and a progress ring while stored values are read; no text. */
 export function SplashScreen() {
@@ -63,15 +66,18 @@ function SessionGate() {
   const update = useWatch(updateRequiredProvider);
   const status = useSelect(authControllerProvider, (s) => s.status);
   const mustChange = useSelect(authControllerProvider, (s) => s.user?.mustChangePassword ?? false);
+  const role = useSelect(authControllerProvider, (s) => s.user?.role);
   const updateInfo = update.status === 'data' ? update.value : undefined;
   const screen = gateScreen('chosen', updateInfo !== undefined, status, mustChange);
 
-  // Pushes open their screens only once someone is signed in without a pending password change.
-  useNotificationRouterReady(updateInfo ? undefined : status === 'authenticated' && !mustChange);
+  // Pushes open their screens only once someone is signed in without a pending password change,
+  // and only the screens of that user's role.
+  useNotificationRouterReady(updateInfo ? undefined : status === 'authenticated' && !mustChange, { role });
 
   // No screen of an earlier session, or of another user, stays open above the new root.
   useListen(authControllerProvider, (previous, next) => {
-    if (signedInUserId(previous) !== signedInUserId(next)) void popToRoot();
+    if (signedInUserId(previous) === signedInUserId(next)) return;
+    void popToRoot();
   });
   useEffect(() => {
     if (updateInfo) void popToRoot();

@@ -6,6 +6,7 @@ import {
   decimal,
   int,
   isTrue,
+  JsonFormatError,
   listedMaps,
   notFalse,
   optionalText,
@@ -58,6 +59,9 @@ describe('lenient readers', () => {
     ['boolean', true, undefined],
     ['null', null, undefined],
     ['infinite', Number.POSITIVE_INFINITY, undefined],
+    ['400 digits', '9'.repeat(400), undefined],
+    ['too large to hold exactly', 1e21, undefined],
+    ['largest exact', Number.MAX_SAFE_INTEGER, Number.MAX_SAFE_INTEGER],
   ])('int: %s', (_, value, expected) => {
     expect(int(value)).toBe(expected);
   });
@@ -71,6 +75,9 @@ describe('lenient readers', () => {
     ['blank', ' ', undefined],
     ['hex', '0x10', undefined],
     ['list', [1], undefined],
+    ['exponent beyond any number', '1e400', undefined],
+    ['400 digits', '9'.repeat(400), undefined],
+    ['exponent text', '2.5e3', 2500],
   ])('decimal: %s', (_, value, expected) => {
     expect(decimal(value)).toBe(expected);
   });
@@ -112,6 +119,6 @@ describe('listedMaps', () => {
   });
 
   it.each([{}, 'rows', 3])('fails the read for %j, which is no list', (value) => {
-    expect(() => listedMaps(value, 'rows')).toThrow(new TypeError('"rows" is not a list'));
+    expect(() => listedMaps(value, 'rows')).toThrow(new JsonFormatError('"rows" is not a list'));
   });
 });

@@ -3,9 +3,11 @@ import { attendanceEn, attendanceSd, attendanceUr } from './texts/attendance';
 import { authEn, authSd, authUr } from './texts/auth';
 import { commonEn, commonSd, commonUr } from './texts/common';
 import { diaryEn, diarySd, diaryUr } from './texts/diary';
+import { feesEn, feesSd, feesUr } from './texts/fees';
 import { homeEn, homeSd, homeUr } from './texts/home';
 import { homeworkEn, homeworkSd, homeworkUr } from './texts/homework';
 import { myDiaryEn, myDiarySd, myDiaryUr } from './texts/my-diary';
+import { staffEn, staffSd, staffUr } from './texts/staff';
 import { syllabusEn, syllabusSd, syllabusUr } from './texts/syllabus';
 import { timetableEn, timetableSd, timetableUr } from './texts/timetable';
 
@@ -29,6 +31,8 @@ const sections = {
   home: [homeEn, homeUr, homeSd],
   myDiary: [myDiaryEn, myDiaryUr, myDiarySd],
   diary: [diaryEn, diaryUr, diarySd],
+  fees: [feesEn, feesUr, feesSd],
+  staff: [staffEn, staffUr, staffSd],
 } as const;
 
 type Sections = typeof sections;

@@ -1,5 +1,7 @@
+import { Hct, SchemeTonalSpot } from '@material/material-color-utilities';
 import { describe, expect, it } from 'vitest';
-import { AppTheme, brandGradient, liftedShadow, textStyleNames } from './app-theme';
+import { AppTheme, brandGradient, liftedShadow, schemeRoles, textStyleNames } from './app-theme';
+import { seedSchemes, seeds } from './seed-schemes';
 
 const kebab = (name: string) => name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
 
@@ -84,6 +86,20 @@ describe('AppTheme typefaces', () => {
     expect(v['--velmo-title-size']).toBe('21px');
   });
 
+  it('in Sindhi sets every text style and the title bar in the Sindhi face, at the Nastaliq line heights', () => {
+    const sindhi = AppTheme.dark(true, 'sindhi').variables;
+    const urdu = AppTheme.dark(true).variables;
+    for (const name of textStyleNames) {
+      expect(sindhi[`--velmo-text-${kebab(name)}-font`]).toMatch(/^'Lateef'/);
+      expect(sindhi[`--velmo-text-${kebab(name)}-font`]).not.toContain('Noto Nastaliq Urdu');
+      expect(sindhi[`--velmo-text-${kebab(name)}-line`]).toBe(urdu[`--velmo-text-${kebab(name)}-line`]);
+    }
+    expect(sindhi['--ion-font-family']).toMatch(/^'Lateef'/);
+    expect(sindhi['--velmo-title-font']).toMatch(/^'Lateef'/);
+    expect(sindhi['--velmo-font-arabic']).toBe("'Lateef'");
+    expect(urdu['--velmo-font-arabic']).toBe("'Noto Nastaliq Urdu'");
+  });
+
   it('in English sets titles and headlines in Lexend and body text in Inter, the title at 19', () => {
     const v = AppTheme.dark(false).variables;
     expect(v['--velmo-title-font']).toMatch(/^'Lexend'/);
@@ -112,5 +128,13 @@ describe('brandGradient and liftedShadow', () => {
     expect(liftedShadow('primary', { blur: 28, opacity: 0.35 })).toBe(
       '0 8px 28px 0 rgba(var(--ion-color-primary-rgb), 0.35)',
     );
+  });
+});
+
+describe('the written-out seed schemes', () => {
+  it.each(['light', 'dark'] as const)('are what the colour library makes of the %s seed', (brightness) => {
+    const made = new SchemeTonalSpot(Hct.fromInt(seeds[brightness]), brightness === 'dark', 0);
+    const expected = Object.fromEntries(schemeRoles.map((role) => [role, made[role]]));
+    expect(seedSchemes[brightness]).toEqual(expected);
   });
 });

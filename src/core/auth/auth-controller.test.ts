@@ -65,14 +65,15 @@ function setup(options: { store?: MemorySecureStore; api?: FakeRestApi } = {}) {
   const store = options.store ?? new MemorySecureStore();
   const api = options.api ?? new FakeRestApi();
   const push = new RecordingPush();
+  const platform = fakePlatform({ secureStore: store });
   const container = new Container([
-    platformProvider.overrideWith(() => fakePlatform({ secureStore: store })),
+    platformProvider.overrideWith(() => platform),
     apiClientProvider.overrideWith(() => api),
     pushNotificationServiceProvider.overrideWith(() => push),
   ]);
   const auth = container.notifier(authControllerProvider);
   const state = () => container.read(authControllerProvider);
-  return { auth, api, store, push, state };
+  return { auth, api, store, push, state, files: platform.files };
 }
 
 async function restored(options: Parameters<typeof setup>[0] = {}) {
@@ -237,12 +238,20 @@ describe('signing in', () => {
 describe('code sign-in', () => {
   const redeem = () => new FakeRestApi().on('POST /api/platform/impersonation/redeem', loginAnswer());
 
-  it('replaces a signed-in user with the code user', async () => {
-    const api = redeem();
-    const { auth, state, store } = await restored({ api, store: new MemorySecureStore(storedParent()) });
+  it('signs the signed-in user out as "Sign out" does, then opens the code user', async () => {
+    const api = redeem().on('POST /api/auth/logout', {});
+    const { auth, state, store, push } = await restored({
+      api,
+      store: new MemorySecureStore(storedParent()),
+    });
     expect(state().user?.id).toBe('u-parent');
     await auth.redeemCode('  CODE-123 ');
-    expect(api.calls[0]).toMatchObject({ body: { code: 'CODE-123' }, options: { skipAuth: true } });
+    expect(api.calls.map((c) => c.path)).toEqual(['/api/auth/logout', '/api/platform/impersonation/redeem']);
+    expect(api.calls[0].body).toEqual({ refreshToken: 'parent-refresh' });
+    expect(api.calls[1]).toMatchObject({ body: { code: 'CODE-123' }, options: { skipAuth: true } });
+    await flush();
+    // The old user's registration is withdrawn before the new user's is made.
+    expect(push.calls).toEqual(['register', 'unregister', 'register']);
     expect(state().user?.id).toBe('u-teacher');
     expect(store.values.get('velmo.accessToken')).toBe('a1');
     expect(AppUser.tryDecode(store.values.get('velmo.user'))?.id).toBe('u-teacher');
@@ -284,6 +293,15 @@ describe('signing out', () => {
     expect(store.values.size).toBe(0);
     await flush();
     expect(push.calls).toEqual(['register', 'unregister']);
+  });
+
+  it("deletes the user's downloaded documents (challans) from the temporary folder", async () => {
+    const api = new FakeRestApi().on('POST /api/auth/logout', {});
+    const { auth, files } = await restored({ api, store: new MemorySecureStore(storedParent()) });
+    await files.writeTemp('challan_FC-2026-12_1001.pdf', new Uint8Array([1]));
+    await auth.logout();
+    await flush();
+    expect(files.written.size).toBe(0);
   });
 
   it('clears the local session without a network', async () => {

@@ -1,6 +1,8 @@
 import { sessionRejectionsProvider } from '../api/api-client-provider';
 import { failureText } from '../failure-text';
 import { JsonFormatError } from '../json';
+import { platformProvider } from '../platform';
+import { isDownloadedDocument } from '../platform/files';
 import type { PushRegistration } from '../push/push-notification-service';
 import { Notifier, notifierProvider } from '../state';
 import { AppUser, type AuthSession } from './app-user';
@@ -30,8 +32,13 @@ export class AuthController extends Notifier<AuthState> {
     await this.openSession(() => this.repository.login(username.trim(), password), 'Something went wrong: ');
   }
 
-  /** Signs in with a one-time code; a signed-in user is replaced by the code's user. */
+  /**
+   * Signs in with a one-time code. A signed-in user is signed out first, as by "Sign out" (the
+   * server session ended, the device's push token withdrawn), so nothing of theirs stays behind.
+   */
   async redeemCode(code: string): Promise<void> {
+    if (this.state.busy) return;
+    if (this.state.status === 'authenticated') await this.logout();
     await this.openSession(() => this.repository.redeemHandoffCode(code.trim()), 'Could not use that code: ');
   }
 
@@ -144,6 +151,10 @@ export class AuthController extends Notifier<AuthState> {
   private async dropStoredSession(): Promise<void> {
     // The next person on this phone must not get the previous user's pushes.
     this.startPush((push) => push.unregister());
+    // Downloaded documents (challans, payslips, report cards) are this user's too.
+    void Promise.resolve()
+      .then(() => this.ref.read(platformProvider).files.deleteTemp(isDownloadedDocument))
+      .catch(() => undefined);
     try {
       await this.storage.clear();
     } catch (error) {

@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { overlayHistorySettled, overlayTookPop, releaseOverlays } from './overlay-back';
 
 /**
  * The one screen stack of the app. Usable outside React (the notification router, the REST
@@ -9,29 +10,54 @@ export const velmoNavigatorKey: { current: HTMLIonNavElement | null } = { curren
 
 let depth = 0;
 let skipNextPop = false;
+/** The history's length when each screen above the root was pushed. */
+let pushedLengths: number[] = [];
+// Counts the returns to the root, so a push still on its way when one happens is undone.
+let rootReturns = 0;
 
 /** Pushes a screen above the current one. */
 export async function pushScreen(screen: ReactElement): Promise<void> {
   const nav = velmoNavigatorKey.current;
   if (!nav) return;
+  const returnsBefore = rootReturns;
   await nav.push(() => screen);
+  if (rootReturns !== returnsBefore) {
+    // The session ended (or the user changed) while this screen slid in: it must not stay
+    // above the sign-in screen.
+    await nav.popToRoot({ animated: false });
+    return;
+  }
+  // An overlay closed on the way here (a menu item) may still be giving its entry back.
+  await overlayHistorySettled();
   depth++;
   window.history.pushState({ velmoDepth: depth }, '');
+  pushedLengths = [...pushedLengths.slice(0, depth - 1), window.history.length];
 }
 
-/** Pops the top screen, as the back action does; nothing when only the root is shown. */
-export function popScreen(): void {
-  if (depth > 0) window.history.back();
+/**
+ * Pops the top screen, as the back action does; nothing when only the root is shown. With
+ * `overFrameEntries`, also steps over the history entries that a frame inside the screen added
+ * since it was pushed (a frame's navigations join the page's history: the browser's checkout).
+ */
+export function popScreen(options: { readonly overFrameEntries?: boolean } = {}): void {
+  if (depth === 0) return;
+  const pushedAt = pushedLengths[depth - 1] ?? window.history.length;
+  const frameEntries = options.overFrameEntries === true ? Math.max(0, window.history.length - pushedAt) : 0;
+  window.history.go(-1 - frameEntries);
 }
 
-/** Leaves only the root screen. */
+/** Leaves only the root screen, also undoing any push still on its way. */
 export async function popToRoot(): Promise<void> {
   const nav = velmoNavigatorKey.current;
-  if (depth === 0 || !nav) return;
-  const steps = depth;
+  rootReturns++;
+  if (!nav) return;
+  const steps = depth + releaseOverlays();
   depth = 0;
-  skipNextPop = true;
-  window.history.go(-steps);
+  pushedLengths = [];
+  if (steps > 0) {
+    skipNextPop = true;
+    window.history.go(-steps);
+  }
   await nav.popToRoot({ animated: false });
 }
 
@@ -42,12 +68,15 @@ export function stackDepth(): number {
 /** Connects the history and the Android back action to the stack; gives the disconnect. */
 export function installBackHandling(): () => void {
   const onPopState = () => {
+    // An open sheet, dialog or menu closes before its screen goes.
+    if (overlayTookPop()) return;
     if (skipNextPop) {
       skipNextPop = false;
       return;
     }
     if (depth === 0) return;
     depth--;
+    pushedLengths = pushedLengths.slice(0, depth);
     void velmoNavigatorKey.current?.pop();
   };
   // With only the root left, the back action is Android's own (leaving the app).

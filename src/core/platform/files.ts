@@ -23,6 +23,16 @@ export interface FilesService {
   writeTemp(name: string, bytes: Uint8Array): Promise<TempFile>;
   /** Hands the file to the system's opener; rejects with `FileOpenError` when nothing opens it. */
   open(file: TempFile): Promise<void>;
+  /** Deletes the files of the temporary folder whose names `matches` accepts. */
+  deleteTemp(matches: (name: string) => boolean): Promise<void>;
+}
+
+/**
+ * The documents a user downloaded (payslips, challans, report cards, timetables): all PDFs, all
+ * of them the signed-in user's own, so none stays for the next person when the session ends.
+ */
+export function isDownloadedDocument(name: string): boolean {
+  return name.toLowerCase().endsWith('.pdf');
 }
 
 /**
@@ -83,6 +93,14 @@ export class WebFiles implements FilesService {
       link.remove();
     }
   }
+
+  async deleteTemp(matches: (name: string) => boolean): Promise<void> {
+    for (const [name, url] of [...this.urls]) {
+      if (!matches(name)) continue;
+      URL.revokeObjectURL(url);
+      this.urls.delete(name);
+    }
+  }
 }
 
 /** Files for tests: keeps what was written and opened; `openFailure` makes the opener refuse. */
@@ -102,5 +120,9 @@ export class FakeFiles implements FilesService {
   async open(file: TempFile): Promise<void> {
     if (this.openFailure) throw this.openFailure;
     this.opened.push(file.path);
+  }
+
+  async deleteTemp(matches: (name: string) => boolean): Promise<void> {
+    for (const name of [...this.written.keys()]) if (matches(name)) this.written.delete(name);
   }
 }

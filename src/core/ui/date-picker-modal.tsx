@@ -1,7 +1,7 @@
-import { IonDatetime, IonModal } from '@ionic/react';
+import { IonModal } from '@ionic/react';
 import { useL10n } from '../../l10n/app-localizations';
 import { parseIsoDate, startOfDay, toIsoDate } from '../dates';
-import { dataLocale } from '../intl';
+import { AppDatetime } from './app-datetime';
 
 export interface DatePickerModalProps {
   readonly isOpen: boolean;
@@ -12,25 +12,37 @@ export interface DatePickerModalProps {
   /** The chosen day at local midnight. Not called when the picker is cancelled. */
   readonly onPick: (date: Date) => void;
   readonly onClose: () => void;
+  /** The dialog's accessible name; "Choose a date" when not given. */
+  readonly label?: string;
 }
 
 /** A calendar in a dialog, in the app's language (Sindhi with the Urdu date data). */
-export function DatePickerModal({ isOpen, initial, first, last, onPick, onClose }: DatePickerModalProps) {
+export function DatePickerModal({
+  isOpen,
+  initial,
+  first,
+  last,
+  onPick,
+  onClose,
+  label,
+}: DatePickerModalProps) {
   const l10n = useL10n();
   const min = startOfDay(first);
   const max = startOfDay(last);
   const start = new Date(Math.min(Math.max(startOfDay(initial).getTime(), min.getTime()), max.getTime()));
   return (
-    <IonModal isOpen={isOpen} onDidDismiss={onClose} className="date-picker-modal">
-      <IonDatetime
+    <IonModal
+      isOpen={isOpen}
+      onDidDismiss={onClose}
+      className="date-picker-modal"
+      aria-label={label ?? l10n.chooseDate}
+    >
+      <AppDatetime
         presentation="date"
-        locale={dataLocale(l10n.languageCode)}
         value={toIsoDate(start)}
         min={toIsoDate(min)}
         max={toIsoDate(max)}
         showDefaultButtons
-        doneText={l10n.ok}
-        cancelText={l10n.cancel}
         onIonChange={(event) => {
           const value = event.detail.value;
           const picked = typeof value === 'string' ? parseIsoDate(value.slice(0, 10)) : undefined;

@@ -1,9 +1,14 @@
-import { IonButton, IonChip, IonIcon, IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { useL10n } from '../../l10n/app-localizations';
 import { ltrIsolate } from '../bidi';
 import { formatDate } from '../intl';
 import { type AttendancePeriod, attendancePeriods, monthWeeks, ReportSelection } from '../report-period';
+import { IonButton } from './ionic/ion-button';
+import { IonChip } from './ionic/ion-chip';
+import { IonIcon } from './ionic/ion-icon';
+import { IonLabel } from './ionic/ion-label';
+import { IonSegment } from './ionic/ion-segment';
+import { IonSegmentButton } from './ionic/ion-segment-button';
 import './report-period-picker.css';
 
 /** The segmented choice of week, month or this year. */
@@ -31,7 +36,9 @@ export function AttendancePeriodSwitch({
     >
       {attendancePeriods.map((p) => (
         <IonSegmentButton key={p} value={p} data-testid={`period-${p}`}>
-          <IonLabel>{labels[p]}</IonLabel>
+          <IonLabel>
+            <span>{labels[p]}</span>
+          </IonLabel>
         </IonSegmentButton>
       ))}
     </IonSegment>
@@ -65,7 +72,7 @@ export function ReportPeriodPicker({
             aria-label={l10n.reportPeriodPreviousMonth}
             onClick={() => onChange(selection.shiftMonth(-1))}
           >
-            <IonIcon slot="icon-only" icon={chevronBack} className="flip-rtl" />
+            <IonIcon slot="icon-only" icon={chevronBack} className="flip-rtl" aria-hidden="true" />
           </IonButton>
           <span className="period-month-title" data-testid="period-month-title">
             {formatDate(selection.month, 'yMMMM', l10n.languageCode)}
@@ -76,7 +83,7 @@ export function ReportPeriodPicker({
             disabled={selection.isCurrentMonth(today)}
             onClick={() => onChange(selection.shiftMonth(1))}
           >
-            <IonIcon slot="icon-only" icon={chevronForward} className="flip-rtl" />
+            <IonIcon slot="icon-only" icon={chevronForward} className="flip-rtl" aria-hidden="true" />
           </IonButton>
         </div>
       )}

@@ -1,19 +1,20 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
-import type { ReactNode } from 'react';
+import { lazy, type ReactNode, Suspense } from 'react';
 import { useL10n } from '../../l10n/app-localizations';
 import { popScreen } from '../nav/navigator';
+import { IonButton } from './ionic/ion-button';
+import { IonButtons } from './ionic/ion-buttons';
+import { IonContent } from './ionic/ion-content';
+import { IonHeader } from './ionic/ion-header';
+import { IonIcon } from './ionic/ion-icon';
+import { IonTitle } from './ionic/ion-title';
+import { IonToolbar } from './ionic/ion-toolbar';
+import { IonPage } from './ionic/shell';
+import { arrowBack } from './start-icons';
+
+// Loaded with the first screen that can be pulled: the sign-in screens cannot.
+const ScreenRefresher = lazy(() =>
+  import('./screen-refresher').then((m) => ({ default: m.ScreenRefresher })),
+);
 
 export interface ScreenProps {
   readonly title: ReactNode;
@@ -51,26 +52,23 @@ export function Screen({
         <IonToolbar>
           {canGoBack && (
             <IonButtons slot="start">
-              <IonButton onClick={popScreen} aria-label={l10n.back}>
-                <IonIcon slot="icon-only" icon={arrowBack} className="flip-rtl" />
+              <IonButton onClick={() => popScreen()} aria-label={l10n.back}>
+                <IonIcon slot="icon-only" icon={arrowBack} className="flip-rtl" aria-hidden="true" />
               </IonButton>
             </IonButtons>
           )}
-          <IonTitle>{title}</IonTitle>
+          <IonTitle>
+            <span className="screen-title">{title}</span>
+          </IonTitle>
           {actions && <IonButtons slot="end">{actions}</IonButtons>}
         </IonToolbar>
         {headerBottom && <IonToolbar>{headerBottom}</IonToolbar>}
       </IonHeader>
       <IonContent className={contentClassName}>
         {onRefresh && (
-          <IonRefresher
-            slot="fixed"
-            onIonRefresh={(event) => {
-              void onRefresh().finally(() => event.detail.complete());
-            }}
-          >
-            <IonRefresherContent />
-          </IonRefresher>
+          <Suspense fallback={null}>
+            <ScreenRefresher onRefresh={onRefresh} />
+          </Suspense>
         )}
         {children}
       </IonContent>

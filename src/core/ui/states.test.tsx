@@ -1,8 +1,14 @@
 // @vitest-environment happy-dom
-import { render } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
-import { flush } from '../../test/render';
+import { setupIonicReact } from '@ionic/react';
+import { act, cleanup, render } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
 import { useSnackBar } from './states';
+
+setupIonicReact({ mode: 'md' });
+
+afterEach(cleanup);
+
+const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 const shownToasts = () =>
   [...document.querySelectorAll('ion-toast')]

@@ -1,5 +1,6 @@
 import { ApiException, type RestApi } from '../../core/api/api-client';
 import { apiClientProvider } from '../../core/api/api-client-provider';
+import { pathId } from '../../core/api/path-id';
 import { isJsonMap } from '../../core/json';
 import { provider } from '../../core/state';
 import { ParentDashboardSummary } from './dashboard-models';
@@ -9,7 +10,7 @@ export class DashboardRepository {
   constructor(private readonly api: RestApi) {}
 
   async getForStudent(studentId: number): Promise<ParentDashboardSummary> {
-    const answer = await this.api.getJson(`/api/parent-dashboard/student/${Math.trunc(studentId)}`);
+    const answer = await this.api.getJson(`/api/parent-dashboard/student/${pathId(Math.trunc(studentId))}`);
     if (!isJsonMap(answer.data)) throw new ApiException('Could not load the dashboard.');
     return ParentDashboardSummary.fromJson(answer.data);
   }

@@ -1,4 +1,6 @@
-import { IonSelect, IonSelectOption } from '@ionic/react';
+import { IonSelect } from '../../core/ui/ionic/ion-select';
+import { IonSelectOption } from '../../core/ui/ionic/ion-select-option';
+import { ServerText } from '../../core/ui/server-text';
 import type { ClassTeacherSection } from '../teacher';
 
 export function sectionText(section: ClassTeacherSection): string {
@@ -32,7 +34,7 @@ export function DiarySectionSelect({
     >
       {sections.map((s) => (
         <IonSelectOption key={s.sectionId} value={s.sectionId}>
-          {sectionText(s)}
+          <ServerText text={sectionText(s)} />
         </IonSelectOption>
       ))}
     </IonSelect>

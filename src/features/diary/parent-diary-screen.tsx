@@ -1,4 +1,3 @@
-import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { checkmarkCircle, ellipseOutline, hourglassOutline, sunnyOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { authControllerProvider, signedInUser } from '../../core/auth/auth-controller';
@@ -6,6 +5,9 @@ import { isSameDay } from '../../core/dates';
 import { formatPattern } from '../../core/intl';
 import { useContainer, useSelect } from '../../core/state';
 import { ChildChips } from '../../core/ui/child-chips';
+import { IonButton } from '../../core/ui/ionic/ion-button';
+import { IonIcon } from '../../core/ui/ionic/ion-icon';
+import { IonSpinner } from '../../core/ui/ionic/ion-spinner';
 import { ReportPeriodPicker } from '../../core/ui/report-period-picker';
 import { Screen } from '../../core/ui/screen';
 import { LoadingState, useSnackBar } from '../../core/ui/states';
@@ -17,6 +19,7 @@ import { type DiaryHistoryLine, isWeekend } from './diary-models';
 import { type ParentDiaryFields, ParentDiaryState } from './parent-diary-state';
 import { useScreenState } from './screen-state';
 import './diary.css';
+import { ServerText } from '../../core/ui/server-text';
 
 function DiaryArea({
   state,
@@ -31,7 +34,7 @@ function DiaryArea({
   if (state.error !== undefined) {
     return (
       <p className="diary-error" role="alert">
-        {state.error}
+        <ServerText text={state.error} />
       </p>
     );
   }

@@ -1,10 +1,10 @@
-import { IonIcon } from '@ionic/react';
 import { banOutline, checkmarkCircle, createOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { authControllerProvider, signedInUserId } from '../../core/auth/auth-controller';
 import { ltrIsolate } from '../../core/bidi';
 import { formatPattern } from '../../core/intl';
 import { useContainer, useSelect } from '../../core/state';
+import { IonIcon } from '../../core/ui/ionic/ion-icon';
 import { ReportPeriodPicker } from '../../core/ui/report-period-picker';
 import { Screen } from '../../core/ui/screen';
 import { LoadingState } from '../../core/ui/states';
@@ -22,6 +22,7 @@ import {
 import { DiarySectionSelect } from './diary-section-select';
 import { useScreenState } from './screen-state';
 import './diary.css';
+import { ServerText } from '../../core/ui/server-text';
 
 const dayLook = {
   sent: { icon: checkmarkCircle, className: 'diary-record-day--sent' },
@@ -99,7 +100,7 @@ export function TeacherDiaryRecordScreen({
   else if (state.error !== undefined)
     body = (
       <p className="diary-centred" role="alert">
-        {state.error}
+        <ServerText text={state.error} />
       </p>
     );
   else if (state.report) {

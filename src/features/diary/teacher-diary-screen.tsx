@@ -1,4 +1,3 @@
-import { IonButton, IonChip, IonIcon, IonInput, IonSpinner, IonTextarea, useIonAlert } from '@ionic/react';
 import { analyticsOutline, checkmarkCircle, chevronDown, chevronUp, ellipseOutline } from 'ionicons/icons';
 import { type ReactNode, useRef } from 'react';
 import { authControllerProvider, signedInUserId } from '../../core/auth/auth-controller';
@@ -6,6 +5,13 @@ import { ltrIsolate } from '../../core/bidi';
 import { lazyScreen } from '../../core/nav/lazy-screen';
 import { pushScreen } from '../../core/nav/navigator';
 import { useContainer, useSelect } from '../../core/state';
+import { IonButton } from '../../core/ui/ionic/ion-button';
+import { IonChip } from '../../core/ui/ionic/ion-chip';
+import { IonIcon } from '../../core/ui/ionic/ion-icon';
+import { IonInput } from '../../core/ui/ionic/ion-input';
+import { IonSpinner } from '../../core/ui/ionic/ion-spinner';
+import { IonTextarea } from '../../core/ui/ionic/ion-textarea';
+import { useIonAlert } from '../../core/ui/ionic/overlays';
 import { Screen } from '../../core/ui/screen';
 import { LoadingState, useSnackBar } from '../../core/ui/states';
 import { type AppLocalizations, useL10n } from '../../l10n/app-localizations';
@@ -23,6 +29,7 @@ import {
   TeacherDiaryState,
 } from './teacher-diary-state';
 import './diary.css';
+import { ServerText } from '../../core/ui/server-text';
 
 const TeacherDiaryRecordScreen = lazyScreen(() =>
   import('./teacher-diary-record-screen').then((m) => m.TeacherDiaryRecordScreen),
@@ -44,7 +51,9 @@ function PageView({
   return (
     <div className="diary-page" data-testid="diary-page">
       <div className="diary-page-head">
-        <span className="diary-page-head__label">{page.label}</span>
+        <span className="diary-page-head__label">
+          <ServerText text={page.label} />
+        </span>
         <IonChip className={page.sent ? 'diary-chip--sent' : 'diary-chip--not-sent'}>
           {page.sent ? l10n.diarySent : l10n.diaryNotSentYet}
         </IonChip>
@@ -75,7 +84,7 @@ function PageView({
           />
           <IonButton fill="clear" className="diary-notes-toggle" onClick={() => model.toggleChildNotes()}>
             {l10n.diaryChildNotesToggle}
-            <IonIcon slot="end" icon={state.childNotesOpen ? chevronUp : chevronDown} />
+            <IonIcon slot="end" icon={state.childNotesOpen ? chevronUp : chevronDown} aria-hidden="true" />
           </IonButton>
         </>
       )}
@@ -97,7 +106,9 @@ function PageView({
           ) : (
             <div key={student.studentId} className="diary-student-row" data-testid="diary-student-row">
               <span className="diary-student-row__text">
-                <span>{student.studentName}</span>
+                <span>
+                  <ServerText text={student.studentName} />
+                </span>
                 {(student.note ?? '') !== '' && (
                   <small className="diary-muted" dir="auto">
                     {student.note}
@@ -140,7 +151,7 @@ function diaryArea(state: TeacherDiaryFields, model: TeacherDiaryState, l10n: Ap
   if (state.error !== undefined) {
     return (
       <p className="diary-error" role="alert">
-        {state.error}
+        <ServerText text={state.error} />
       </p>
     );
   }
@@ -200,7 +211,7 @@ export function TeacherDiaryScreen() {
         void pushScreen(<TeacherDiaryRecordScreen sections={state.sections} sectionId={state.sectionId} />)
       }
     >
-      <IonIcon slot="icon-only" icon={analyticsOutline} />
+      <IonIcon slot="icon-only" icon={analyticsOutline} aria-hidden="true" />
     </IonButton>
   );
 

@@ -1,14 +1,20 @@
-import { IonButton, IonCard, IonIcon, IonItem, IonLabel, IonSpinner } from '@ionic/react';
 import { calendarClearOutline, documentTextOutline } from 'ionicons/icons';
 import { formatClockRange } from '../../core/clock';
 import { prettyDate } from '../../core/pretty-date';
 import { useListen, useNotifier, useWatch } from '../../core/state';
+import { IonButton } from '../../core/ui/ionic/ion-button';
+import { IonCard } from '../../core/ui/ionic/ion-card';
+import { IonIcon } from '../../core/ui/ionic/ion-icon';
+import { IonItem } from '../../core/ui/ionic/ion-item';
+import { IonLabel } from '../../core/ui/ionic/ion-label';
+import { IonSpinner } from '../../core/ui/ionic/ion-spinner';
 import { Screen } from '../../core/ui/screen';
 import { EmptyState, ErrorState, LoadingState, useSnackBar } from '../../core/ui/states';
 import { useL10n } from '../../l10n/app-localizations';
 import { examTimetableControllerProvider } from './exam-timetable-controller';
 import type { ExamTimetableState } from './exam-timetable-models';
 import './teacher-exam-timetable-screen.css';
+import { ServerText } from '../../core/ui/server-text';
 
 /** The teacher's exam papers and invigilation duties, with the whole timetable as a PDF. */
 export function TeacherExamTimetableScreen() {
@@ -30,7 +36,7 @@ export function TeacherExamTimetableScreen() {
       {state.exporting ? (
         <IonSpinner name="crescent" className="exam-timetable__spinner" />
       ) : (
-        <IonIcon slot="icon-only" icon={documentTextOutline} />
+        <IonIcon slot="icon-only" icon={documentTextOutline} aria-hidden="true" />
       )}
     </IonButton>
   );
@@ -97,8 +103,12 @@ function Row(props: { title: string; second: string; date?: string; time: string
     <IonCard className="exam-row">
       <IonItem lines="none">
         <IonLabel className="entry-lines">
-          <h3 className="exam-row__title">{props.title}</h3>
-          <p>{props.second}</p>
+          <h3 className="exam-row__title">
+            <ServerText text={props.title} />
+          </h3>
+          <p>
+            <ServerText text={props.second} />
+          </p>
           <p>{props.date === undefined ? l10n.examTimetableToBeAnnounced : prettyDate(props.date)}</p>
           {props.time !== '' && <p>{props.time}</p>}
           {props.tags.map((tag) => (

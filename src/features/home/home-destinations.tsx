@@ -7,10 +7,12 @@ import { ParentAttendanceScreen, TeacherAttendanceScreen } from '../attendance';
 import { DeleteAccountScreen } from '../auth';
 import { ParentDiaryScreen } from '../diary';
 import { TeacherExamTimetableScreen } from '../exam-timetable';
+import { ParentFeesScreen } from '../fees';
 import { ParentHomeworkScreen, TeacherHomeworkScreen } from '../homework';
 import { MyDiaryScreen } from '../my-diary';
 import { type NoticePayload, NoticesScreen } from '../notifications';
 import { ParentScheduleScreen } from '../schedule';
+import { TeacherProfileScreen } from '../staff';
 import { ParentSyllabusScreen, TeacherSyllabusScreen } from '../syllabus';
 import { TeacherTimetableScreen } from '../timetable';
 
@@ -57,7 +59,7 @@ export function destinationScreen(destination: Destination): ReactElement {
     case 'teacherHomeTuition':
       return <Placeholder title={(t) => t.homeTileHomeTuition} />;
     case 'teacherProfile':
-      return <Placeholder title={(t) => t.homeTileMyProfile} />;
+      return <TeacherProfileScreen />;
     case 'parentAttendance':
       return <ParentAttendanceScreen />;
     case 'parentDiary':
@@ -71,7 +73,7 @@ export function destinationScreen(destination: Destination): ReactElement {
     case 'parentReportCard':
       return <Placeholder title={(t) => t.homeTileReportCard} />;
     case 'parentFees':
-      return <Placeholder title={(t) => t.homeTileFees} />;
+      return <ParentFeesScreen />;
     case 'parentHomeTuition':
       return <Placeholder title={(t) => t.homeTileHomeTuition} />;
     case 'certificateRequests':

@@ -91,6 +91,8 @@ describe('home screen', () => {
     fireEvent.click(screen.getByTitle('More options'));
     await flush(5);
     fireEvent.click(await screen.findByText('Delete my account'));
+    // The menu closes first, then the screen opens.
+    await flush();
     expect(pushScreen).toHaveBeenCalledTimes(1);
   });
 

@@ -1,4 +1,3 @@
-import { IonButton, IonIcon, IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
 import {
   bookOutline,
   calendarOutline,
@@ -14,6 +13,11 @@ import { LoadMoreFooter, LoadMoreListener } from '../../core/paging-ui';
 import { useNotifier, useSelect, useWatch } from '../../core/state';
 import { ChildChips } from '../../core/ui/child-chips';
 import { DatePickerModal } from '../../core/ui/date-picker-modal';
+import { IonButton } from '../../core/ui/ionic/ion-button';
+import { IonIcon } from '../../core/ui/ionic/ion-icon';
+import { IonLabel } from '../../core/ui/ionic/ion-label';
+import { IonSegment } from '../../core/ui/ionic/ion-segment';
+import { IonSegmentButton } from '../../core/ui/ionic/ion-segment-button';
 import { Screen } from '../../core/ui/screen';
 import { EmptyState, LoadingState } from '../../core/ui/states';
 import { type AppLocalizations, useL10n } from '../../l10n/app-localizations';
@@ -84,10 +88,10 @@ export function ParentHomeworkScreen({ homeworkId, studentId }: { homeworkId?: n
             aria-label={l10n.homeworkPreviousDay}
             onClick={() => controller.shiftDay(-1)}
           >
-            <IonIcon slot="icon-only" icon={chevronBack} className="flip-rtl" />
+            <IonIcon slot="icon-only" icon={chevronBack} className="flip-rtl" aria-hidden="true" />
           </IonButton>
           <IonButton fill="clear" className="homework-day-bar__day" onClick={() => setPickerOpen(true)}>
-            <IonIcon slot="start" icon={calendarOutline} />
+            <IonIcon slot="start" icon={calendarOutline} aria-hidden="true" />
             <span>{dayLabel(state, l10n)}</span>
           </IonButton>
           <IonButton
@@ -96,7 +100,7 @@ export function ParentHomeworkScreen({ homeworkId, studentId }: { homeworkId?: n
             disabled={state.isToday}
             onClick={() => controller.shiftDay(1)}
           >
-            <IonIcon slot="icon-only" icon={chevronForward} className="flip-rtl" />
+            <IonIcon slot="icon-only" icon={chevronForward} className="flip-rtl" aria-hidden="true" />
           </IonButton>
         </div>
       )}

@@ -1,12 +1,3 @@
-import {
-  IonButton,
-  IonIcon,
-  IonInput,
-  IonSelect,
-  IonSelectOption,
-  IonSpinner,
-  IonTextarea,
-} from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 import { addDays } from '../../core/dates';
@@ -14,6 +5,13 @@ import { formatPattern } from '../../core/intl';
 import { LoadMoreFooter, LoadMoreListener } from '../../core/paging-ui';
 import { useListen, useNotifier, useWatch } from '../../core/state';
 import { DatePickerModal } from '../../core/ui/date-picker-modal';
+import { IonButton } from '../../core/ui/ionic/ion-button';
+import { IonIcon } from '../../core/ui/ionic/ion-icon';
+import { IonInput } from '../../core/ui/ionic/ion-input';
+import { IonSelect } from '../../core/ui/ionic/ion-select';
+import { IonSelectOption } from '../../core/ui/ionic/ion-select-option';
+import { IonSpinner } from '../../core/ui/ionic/ion-spinner';
+import { IonTextarea } from '../../core/ui/ionic/ion-textarea';
 import { Screen } from '../../core/ui/screen';
 import { LoadingState, useSnackBar } from '../../core/ui/states';
 import { useL10n } from '../../l10n/app-localizations';
@@ -21,6 +19,7 @@ import type { SubjectAssignment } from '../teacher';
 import type { Homework } from './homework-models';
 import { teacherHomeworkControllerProvider } from './teacher-homework-controller';
 import './homework-screens.css';
+import { ServerText } from '../../core/ui/server-text';
 
 const defaultDueMs = 3 * 86_400_000;
 const pickerDaysAhead = 180;
@@ -83,7 +82,7 @@ export function TeacherHomeworkScreen() {
           {assignments.map((a, index) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the option's value is its index
             <IonSelectOption key={`${a.classId}-${a.subjectId}-${index}`} value={index}>
-              {assignmentLabel(a)}
+              <ServerText text={assignmentLabel(a)} />
             </IonSelectOption>
           ))}
         </IonSelect>
@@ -107,7 +106,7 @@ export function TeacherHomeworkScreen() {
           onIonInput={(event) => setDescription(event.detail.value ?? '')}
         />
         <IonButton fill="outline" className="homework-form__due" onClick={() => setPickerOpen(true)}>
-          <IonIcon slot="start" icon={calendarOutline} />
+          <IonIcon slot="start" icon={calendarOutline} aria-hidden="true" />
           {l10n.homeworkDue(formatPattern(dueDate, 'MMM d, yyyy'))}
         </IonButton>
         <IonButton expand="block" disabled={state.saving} onClick={() => void submit()}>

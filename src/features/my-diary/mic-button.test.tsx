@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+import { setupIonicReact } from '@ionic/react';
 import { act, fireEvent } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
@@ -7,6 +8,9 @@ import { fakePlatform } from '../../core/platform';
 import { FakeSpeechRecognizer } from '../../core/platform/speech';
 import { flush, renderScreen, toasts } from '../../test/render';
 import { MicButton } from './mic-button';
+
+// The snack bars of this sheet come from Ionic's React overlays.
+setupIonicReact({ mode: 'md' });
 
 function Field({ name, initial = '', urdu = false }: { name: string; initial?: string; urdu?: boolean }) {
   const [text, setText] = useState(initial);

@@ -1,16 +1,3 @@
-import {
-  IonButton,
-  IonCheckbox,
-  IonChip,
-  IonIcon,
-  IonLabel,
-  IonSegment,
-  IonSegmentButton,
-  IonSelect,
-  IonSelectOption,
-  IonSpinner,
-  IonTextarea,
-} from '@ionic/react';
 import { calendarOutline, checkmark, micOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { addDays, startOfDay } from '../../core/dates';
@@ -18,6 +5,18 @@ import { failureText } from '../../core/failure-text';
 import { formatPattern } from '../../core/intl';
 import { useContainer } from '../../core/state';
 import { DatePickerModal } from '../../core/ui/date-picker-modal';
+import { IonButton } from '../../core/ui/ionic/ion-button';
+import { IonCheckbox } from '../../core/ui/ionic/ion-checkbox';
+import { IonChip } from '../../core/ui/ionic/ion-chip';
+import { IonIcon } from '../../core/ui/ionic/ion-icon';
+import { IonLabel } from '../../core/ui/ionic/ion-label';
+import { IonSegment } from '../../core/ui/ionic/ion-segment';
+import { IonSegmentButton } from '../../core/ui/ionic/ion-segment-button';
+import { IonSelect } from '../../core/ui/ionic/ion-select';
+import { IonSelectOption } from '../../core/ui/ionic/ion-select-option';
+import { IonSpinner } from '../../core/ui/ionic/ion-spinner';
+import { IonTextarea } from '../../core/ui/ionic/ion-textarea';
+import { ServerText } from '../../core/ui/server-text';
 import { useSnackBar } from '../../core/ui/states';
 import { useMounted } from '../../core/ui/use-mounted';
 import { useL10n } from '../../l10n/app-localizations';
@@ -149,7 +148,7 @@ export function EntrySheet({ entry, entries, onSaved }: EntrySheetProps) {
   return (
     <div className="entry-sheet" style={{ paddingBottom: `${keyboardHeight + 24}px` }}>
       <h2 className="entry-sheet__title">
-        {entry.classLabel} · {entry.subjectName}
+        <ServerText text={`${entry.classLabel} · ${entry.subjectName}`} />
       </h2>
       {locked && <p className="entry-sheet__locked">{l10n.myDiaryLocked}</p>}
       <IonSegment
@@ -187,7 +186,7 @@ export function EntrySheet({ entry, entries, onSaved }: EntrySheetProps) {
           {entry.topics.map((topic, index) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: chapter ids may repeat in a bad answer
             <IonSelectOption key={`${topic.topicId}-${index}`} value={String(topic.topicId)}>
-              {topic.pages === undefined ? topic.name : `${topic.name} (${topic.pages})`}
+              <ServerText text={topic.pages === undefined ? topic.name : `${topic.name} (${topic.pages})`} />
             </IonSelectOption>
           ))}
         </IonSelect>
@@ -206,7 +205,7 @@ export function EntrySheet({ entry, entries, onSaved }: EntrySheetProps) {
         <div className="entry-sheet__chips">
           {[l10n.myDiaryRevision, l10n.myDiaryTestTaken, l10n.myDiaryPractice].map((label) => (
             <IonChip key={label} outline onClick={() => setTaught((text) => withChip(text, label))}>
-              {label}
+              <span>{label}</span>
             </IonChip>
           ))}
         </div>

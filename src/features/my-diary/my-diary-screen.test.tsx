@@ -255,7 +255,9 @@ describe('MyDiaryScreen', () => {
     await flush(4);
     fireEvent.click(tiles()[0]);
     await flush(4);
-    expect(screen.getByText('Class 5 - A · Mathematics', { selector: '.entry-sheet__title' })).toBeTruthy();
+    expect(
+      screen.getByText('Class 5 - A · Mathematics', { selector: '.entry-sheet__title .server-text' }),
+    ).toBeTruthy();
     expect(screen.getByText('Same in Class 5 - B')).toBeTruthy();
     typeInto(document.querySelector('ion-textarea.entry-sheet__taught'), 'Exercise 3.2');
     fireEvent.click(byText('ion-button', 'Save'));

@@ -1,5 +1,6 @@
 import type { RestApi } from '../../core/api/api-client';
 import { apiClientProvider } from '../../core/api/api-client-provider';
+import { pathId } from '../../core/api/path-id';
 import { isJsonMap } from '../../core/json';
 import { type PageResult, parsePage } from '../../core/paging';
 import { provider } from '../../core/state';
@@ -25,7 +26,7 @@ export class NotificationsRepository {
   }
 
   async markRead(notificationId: number): Promise<void> {
-    await this.api.patchJson(`/api/notifications/${Math.trunc(notificationId)}/read`);
+    await this.api.patchJson(`/api/notifications/${pathId(Math.trunc(notificationId))}/read`);
   }
 }
 

@@ -1,4 +1,3 @@
-import { IonIcon, IonProgressBar } from '@ionic/react';
 import {
   bookOutline,
   checkmarkCircle,
@@ -15,6 +14,8 @@ import type { LinkedChild } from '../../core/auth/app-user';
 import { authControllerProvider, signedInUser } from '../../core/auth/auth-controller';
 import { useNotifier, useSelect, useWatch } from '../../core/state';
 import { ChildChips } from '../../core/ui/child-chips';
+import { IonIcon } from '../../core/ui/ionic/ion-icon';
+import { IonProgressBar } from '../../core/ui/ionic/ion-progress-bar';
 import { Screen } from '../../core/ui/screen';
 import { EmptyState, LoadingState } from '../../core/ui/states';
 import { useL10n } from '../../l10n/app-localizations';
@@ -93,7 +94,7 @@ function TodayLogCard({ log }: { log: DailyLessonLog }) {
   return (
     <div className="syllabus-card" data-testid="today-log">
       <span className="syllabus-badge" aria-hidden="true">
-        <IonIcon icon={bookOutline} />
+        <IonIcon icon={bookOutline} aria-hidden="true" />
       </span>
       <div className="syllabus-card__text">
         <div className="syllabus-card__title">
@@ -134,7 +135,11 @@ function SubjectProgressCard({ subject }: { subject: SyllabusProgress }) {
               <span className="syllabus-pill syllabus-pill--outlined">{l10n.syllabusClassTeacherPill}</span>
             )}
           </span>
-          <IonProgressBar className="syllabus-progress" value={subject.barValue} />
+          <IonProgressBar
+            className="syllabus-progress"
+            value={subject.barValue}
+            aria-label={`${l10n.syllabusProgressHeading} · ${subject.subjectName}`}
+          />
           <span className="syllabus-progress__label">
             {l10n.syllabusProgressLine(subject.percentShown, subject.completedTopics, subject.totalTopics)}
           </span>

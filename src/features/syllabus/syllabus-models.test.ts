@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { JsonFormatError } from '../../core/json';
 import { syllabusEn } from '../../l10n/texts/syllabus';
 import {
   DailyLessonLog,
@@ -45,8 +46,8 @@ describe('SyllabusTopicStatus', () => {
       'Completed',
       'Not started',
     ]);
-    expect(SyllabusTopicStatus.color('inProgress')).toBe('#F57C00');
-    expect(SyllabusTopicStatus.color('completed')).toBe('#388E3C');
+    expect(SyllabusTopicStatus.color('inProgress')).toBe('var(--velmo-status-orange)');
+    expect(SyllabusTopicStatus.color('completed')).toBe('var(--velmo-status-green)');
   });
 });
 
@@ -208,7 +209,7 @@ describe('ParentSyllabusView', () => {
 
   it.each([['62.5'], [true], [{}]])('fails the whole view when percentComplete is %j', (value) => {
     expect(() => ParentSyllabusView.fromJson({ subjects: [subject({ percentComplete: value })] })).toThrow(
-      TypeError,
+      JsonFormatError,
     );
   });
 

@@ -1,5 +1,15 @@
 import { startOfDay } from '../../core/dates';
-import { asMaps, int, isTrue, type JsonMap, presentText, text, textForm, textOrEmpty } from '../../core/json';
+import {
+  asMaps,
+  int,
+  isTrue,
+  JsonFormatError,
+  type JsonMap,
+  presentText,
+  text,
+  textForm,
+  textOrEmpty,
+} from '../../core/json';
 import { parseLocalTime } from '../../core/pretty-date';
 import type { SyllabusTexts } from '../../l10n/texts/syllabus';
 
@@ -30,8 +40,9 @@ const statusOrder: readonly SyllabusTopicStatus[] = ['notStarted', 'inProgress',
 const statusWire = ['NOT_STARTED', 'IN_PROGRESS', 'COMPLETED', 'UNASSIGNED'] as const;
 
 const onSurfaceVariant = 'var(--ion-color-medium)';
-const orange = '#F57C00';
-const green = '#388E3C';
+// The theme's status colours, readable as text in light and dark (see app-theme.ts).
+const orange = 'var(--velmo-status-orange)';
+const green = 'var(--velmo-status-green)';
 
 export const SyllabusTopicStatus = {
   values: statusOrder,
@@ -213,11 +224,11 @@ export class SyllabusProgress {
     readonly subjectTeacherIsClassTeacher: boolean,
   ) {}
 
-  /** Fails (TypeError) when "percentComplete" is present but not a JSON number. */
+  /** Fails (FormatException) when "percentComplete" is present but not a JSON number. */
   static fromJson(json: JsonMap): SyllabusProgress {
     const percent = json.percentComplete;
     if (percent !== null && percent !== undefined && typeof percent !== 'number') {
-      throw new TypeError(`"percentComplete" is not a number: ${JSON.stringify(percent)}`);
+      throw new JsonFormatError(`"percentComplete" is not a number: ${JSON.stringify(percent)}`);
     }
     return new SyllabusProgress(
       textOrEmpty(json.subjectName),

@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../../core/ui/ionic/ion-spinner';
 import { useL10n } from '../../l10n/app-localizations';
 import { SyllabusTopicStatus, type TeacherSyllabusAssignment } from './syllabus-models';
 import { showLessonDate, statusStyle } from './syllabus-ui';

@@ -1,9 +1,13 @@
-import { IonButton, IonIcon, IonModal, IonTextarea, useIonActionSheet, useIonAlert } from '@ionic/react';
+import { IonModal } from '@ionic/react';
 import { createOutline, ellipsisVertical, trashOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { ltrIsolate } from '../../core/bidi';
 import { LoadMoreFooter, LoadMoreListener } from '../../core/paging-ui';
 import { useNotifier } from '../../core/state';
+import { IonButton } from '../../core/ui/ionic/ion-button';
+import { IonIcon } from '../../core/ui/ionic/ion-icon';
+import { IonTextarea } from '../../core/ui/ionic/ion-textarea';
+import { useIonActionSheet, useIonAlert } from '../../core/ui/ionic/overlays';
 import { LoadingState } from '../../core/ui/states';
 import { useL10n } from '../../l10n/app-localizations';
 import type { DailyLessonLog } from './syllabus-models';
@@ -27,6 +31,8 @@ export function LessonHistory({ state, now }: { state: TeacherSyllabusState; now
   const confirmRemove = (log: DailyLessonLog) =>
     presentAlert({
       message: l10n.syllabusRemoveConfirm,
+      // No header: the question itself names the dialog.
+      htmlAttributes: { 'aria-label': l10n.syllabusRemoveConfirm },
       buttons: [
         { text: l10n.cancel, role: 'cancel' },
         { text: l10n.syllabusRemove, role: 'confirm', handler: () => void controller.deleteLog(log) },
@@ -86,7 +92,7 @@ function LogRow({ log, now, onMenu }: { log: DailyLessonLog; now: Date; onMenu: 
         <span className="syllabus-log__date">{log.logDate ? showLessonDate(log.logDate) : ''}</span>
         {log.isEditable(now) && (
           <IonButton fill="clear" size="small" aria-label={l10n.syllabusLogActions} onClick={onMenu}>
-            <IonIcon slot="icon-only" icon={ellipsisVertical} />
+            <IonIcon slot="icon-only" icon={ellipsisVertical} aria-hidden="true" />
           </IonButton>
         )}
       </div>
@@ -111,6 +117,7 @@ function EditLogDialog({ log, onClose }: { log: DailyLessonLog; onClose: (note?:
   return (
     <IonModal
       ref={modal}
+      aria-label={logTitle(log)}
       isOpen
       className="syllabus-dialog"
       onDidPresent={() => void focusAtEnd(field.current)}

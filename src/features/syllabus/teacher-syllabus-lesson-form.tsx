@@ -1,17 +1,15 @@
-import {
-  IonButton,
-  IonDatetime,
-  IonIcon,
-  IonModal,
-  IonSelect,
-  IonSelectOption,
-  IonSpinner,
-  IonTextarea,
-} from '@ionic/react';
+import { IonModal } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { addDays, parseIsoDate, toIsoDate } from '../../core/dates';
-import { dataLocale } from '../../core/intl';
+import { AppDatetime } from '../../core/ui/app-datetime';
+import { IonButton } from '../../core/ui/ionic/ion-button';
+import { IonIcon } from '../../core/ui/ionic/ion-icon';
+import { IonSelect } from '../../core/ui/ionic/ion-select';
+import { IonSelectOption } from '../../core/ui/ionic/ion-select-option';
+import { IonSpinner } from '../../core/ui/ionic/ion-spinner';
+import { IonTextarea } from '../../core/ui/ionic/ion-textarea';
+import { ServerText } from '../../core/ui/server-text';
 import { useL10n } from '../../l10n/app-localizations';
 import type { TeacherSyllabusAssignment } from './syllabus-models';
 import { showLessonDate } from './syllabus-ui';
@@ -74,7 +72,7 @@ export function LessonLogForm({
         <IonSelectOption value={generalTopic}>{l10n.syllabusGeneralTopic}</IonSelectOption>
         {chapters.map((assignment) => (
           <IonSelectOption key={assignment.assignmentId} value={String(assignment.topicId)}>
-            {assignment.topicName}
+            <ServerText text={assignment.topicName} />
           </IonSelectOption>
         ))}
       </IonSelect>
@@ -124,16 +122,13 @@ function LessonDatePicker({
   const l10n = useL10n();
   const today = new Date();
   return (
-    <IonModal isOpen className="syllabus-dialog" onDidDismiss={onClose}>
-      <IonDatetime
+    <IonModal isOpen className="syllabus-dialog" onDidDismiss={onClose} aria-label={l10n.chooseDate}>
+      <AppDatetime
         presentation="date"
-        locale={dataLocale(l10n.languageCode)}
         value={toIsoDate(value)}
         min={toIsoDate(addDays(today, -pickerDays))}
         max={toIsoDate(today)}
         showDefaultButtons
-        doneText={l10n.ok}
-        cancelText={l10n.cancel}
         onIonChange={(event) => {
           const picked = event.detail.value;
           const day = typeof picked === 'string' ? parseIsoDate(picked.slice(0, 10)) : undefined;

@@ -1,7 +1,9 @@
-import { IonSelect, IonSelectOption } from '@ionic/react';
 import { bookOutline } from 'ionicons/icons';
 import { useListen, useNotifier, useWatch } from '../../core/state';
+import { IonSelect } from '../../core/ui/ionic/ion-select';
+import { IonSelectOption } from '../../core/ui/ionic/ion-select-option';
 import { Screen } from '../../core/ui/screen';
+import { ServerText } from '../../core/ui/server-text';
 import { EmptyState, LoadingState, useSnackBar } from '../../core/ui/states';
 import { useL10n } from '../../l10n/app-localizations';
 import { ChapterList } from './teacher-syllabus-chapters';
@@ -61,7 +63,7 @@ export function TeacherSyllabusScreen() {
         >
           {state.groups.map((group) => (
             <IonSelectOption key={syllabusGroupKey(group)} value={syllabusGroupKey(group)}>
-              {`${group.classSectionLabel} — ${group.subjectName}`}
+              <ServerText text={`${group.classSectionLabel} — ${group.subjectName}`} />
             </IonSelectOption>
           ))}
         </IonSelect>

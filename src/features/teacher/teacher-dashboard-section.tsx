@@ -1,4 +1,3 @@
-import { IonButton, IonCard, IonIcon, IonSpinner } from '@ionic/react';
 import { bookOutline, chevronForward, refreshOutline } from 'ionicons/icons';
 import { useRef } from 'react';
 import { authControllerProvider, signedInUserId } from '../../core/auth/auth-controller';
@@ -6,10 +5,15 @@ import { openDestination } from '../../core/nav/destinations';
 import { lazyScreen } from '../../core/nav/lazy-screen';
 import { pushScreen } from '../../core/nav/navigator';
 import { useContainer, useSelect, useWatch } from '../../core/state';
+import { IonButton } from '../../core/ui/ionic/ion-button';
+import { IonCard } from '../../core/ui/ionic/ion-card';
+import { IonIcon } from '../../core/ui/ionic/ion-icon';
+import { IonSpinner } from '../../core/ui/ionic/ion-spinner';
 import { useL10n } from '../../l10n/app-localizations';
 import { myTeachingProvider } from './my-teaching-provider';
 import type { MyTeaching } from './teacher-models';
 import './teacher-dashboard.css';
+import { ServerText } from '../../core/ui/server-text';
 
 const TeacherSubjectsScreen = lazyScreen(() =>
   import('./teacher-subjects-screen').then((m) => m.TeacherSubjectsScreen),
@@ -37,7 +41,7 @@ export function TeacherDashboardSection() {
             aria-label={l10n.teacherRefresh}
             title={l10n.teacherRefresh}
           >
-            <IonIcon slot="icon-only" icon={refreshOutline} />
+            <IonIcon slot="icon-only" icon={refreshOutline} aria-hidden="true" />
           </IonButton>
         </div>
       </IonCard>
@@ -71,7 +75,7 @@ export function TeacherDashboardSection() {
             <IonCard key={section.sectionId} className="teacher-dash__card">
               <div className="teacher-dash__section">
                 <span className="teacher-dash__section-name">
-                  {section.className} - {section.sectionName}
+                  <ServerText text={`${section.className} - ${section.sectionName}`} />
                 </span>
                 <IonButton fill="clear" onClick={() => openDestination({ screen: 'teacherAttendance' })}>
                   {l10n.teacherMarkAttendance}

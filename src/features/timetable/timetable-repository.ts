@@ -1,5 +1,6 @@
 import type { RestApi } from '../../core/api/api-client';
 import { apiClientProvider } from '../../core/api/api-client-provider';
+import { pathId } from '../../core/api/path-id';
 import { asMaps } from '../../core/json';
 import { provider } from '../../core/state';
 import { TimetableSlot } from './timetable-models';
@@ -8,7 +9,7 @@ export class TimetableRepository {
   constructor(private readonly api: RestApi) {}
 
   async getForTeacher(teacherId: number): Promise<TimetableSlot[]> {
-    const answer = await this.api.getJson(`/api/timetable/teacher/${teacherId}`);
+    const answer = await this.api.getJson(`/api/timetable/teacher/${pathId(teacherId)}`);
     return asMaps(answer.data).map(TimetableSlot.fromJson);
   }
 }
