@@ -8,6 +8,7 @@ import { expect, type Page, test } from '@playwright/test';
  */
 export async function checkLook(page: Page): Promise<void> {
   await checkDirection(page);
+  await checkAccessibility(page);
   await checkNoClippedText(page);
   await checkArabicScriptFace(page);
 }
@@ -16,7 +17,6 @@ export async function checkLook(page: Page): Promise<void> {
 export async function checkDirection(page: Page): Promise<void> {
   const language = await page.locator('html').getAttribute('lang');
   await expect(page.locator('html')).toHaveAttribute('dir', language === 'en' ? 'ltr' : 'rtl');
-  await checkAccessibility(page);
 }
 
 /**
@@ -83,6 +83,9 @@ export async function checkNoClippedText(page: Page): Promise<void> {
       if (box.width === 0 || box.height === 0 || box.bottom < 0 || box.top > innerHeight) continue;
       const style = getComputedStyle(el);
       if (style.visibility === 'hidden' || style.textOverflow === 'ellipsis') continue;
+      // Texts for screen readers only are hidden in a box of a pixel on purpose.
+      if (el.clientWidth <= 1 || el.clientHeight <= 1 || style.clipPath !== 'none' || style.clip !== 'auto')
+        continue;
       if (style.webkitLineClamp !== 'none' && style.webkitLineClamp !== '') continue;
       const wide = hides(style.overflowX) && el.scrollWidth > el.clientWidth + 1;
       // Nastaliq's tall ascents and deep descents reach past a line box without losing ink, so
@@ -100,13 +103,14 @@ export async function checkNoClippedText(page: Page): Promise<void> {
 }
 
 /**
- * In Urdu and Sindhi, every text in Arabic script on view is set in the Nastaliq face (the
- * bundled Noto Nastaliq Urdu), never in a fallback that would show Naskh letters.
+ * Every text in Arabic script on view is set in its language's face: Urdu in the bundled Noto
+ * Nastaliq Urdu, Sindhi in Lateef (Sindhi's own letters), never in a fallback face.
  */
 export async function checkArabicScriptFace(page: Page): Promise<void> {
   const language = await page.locator('html').getAttribute('lang');
   if (language !== 'ur' && language !== 'sd') return;
-  const wrong = await page.evaluate(() => {
+  const face = language === 'ur' ? 'Noto Nastaliq Urdu' : 'Lateef';
+  const wrong = await page.evaluate((face) => {
     const arabicScript = /[\u0600-\u06FF]/;
     const found: string[] = [];
     for (const el of document.body.querySelectorAll<HTMLElement>('*')) {
@@ -118,12 +122,12 @@ export async function checkArabicScriptFace(page: Page): Promise<void> {
       const box = el.getBoundingClientRect();
       if (box.width === 0 || box.height === 0 || box.bottom < 0 || box.top > innerHeight) continue;
       const family = getComputedStyle(el).fontFamily;
-      if (!family.includes('Noto Nastaliq Urdu'))
+      if (!family.includes(face))
         found.push(`${el.tagName.toLowerCase()} in ${family}: "${text.trim().slice(0, 30)}"`);
     }
     return found;
-  });
-  expect(wrong, 'Arabic-script texts outside the Nastaliq face').toEqual([]);
+  }, face);
+  expect(wrong, `Arabic-script texts outside ${face}`).toEqual([]);
 }
 
 /** Waits until fades, slides and font loads have ended (spinners run for ever and are left alone). */
@@ -144,6 +148,8 @@ export async function settleLook(page: Page): Promise<void> {
  * test's report; leaves the page light.
  */
 export async function lookAt(page: Page, name: string): Promise<void> {
+  // Each look (two schemes, each checked and scanned) takes its own share of the test's time.
+  test.info().setTimeout(test.info().timeout + 20_000);
   for (const scheme of ['light', 'dark'] as const) {
     await page.emulateMedia({ colorScheme: scheme });
     await settleLook(page);
