@@ -4,16 +4,6 @@ import { HTTPException } from 'hono/http-exception';
 import type { DevStudent, DevTeacher, DevUser } from './data/school';
 import type { DevStore } from './store';
 
-/** Tokens the dev back end has issued; they expire and rotate like a real server's. */
-export interface DevSessions {
-  readonly access: Map<string, { userId: string; expiresAt: number }>;
-  readonly refresh: Map<string, string>;
-}
-
-export function emptySessions(): DevSessions {
-  return { access: new Map(), refresh: new Map() };
-}
-
 export function issueTokens(store: DevStore, user: DevUser): { accessToken: string; refreshToken: string } {
   const accessToken = `at-${randomBytes(18).toString('hex')}`;
   const refreshToken = `rt-${randomBytes(18).toString('hex')}`;

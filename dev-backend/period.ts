@@ -1,6 +1,6 @@
 import type { Context } from 'hono';
 import { jsonError } from './auth';
-import { addDays, isoDay, parseDay } from './data/attendance';
+import { addDays, isoDay, parseDay } from './days';
 import type { DevStore } from './store';
 
 const monthNames = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];

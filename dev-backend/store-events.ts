@@ -1,14 +1,13 @@
-import type { DevStore } from './store';
-
 /**
  * An event of the dev back end, with listeners per store that outlive resets of its data (one
- * feature telling another, e.g. homework creating notices).
+ * feature telling another, e.g. homework creating notices). Keyed by the store object itself, so
+ * the data modules that raise events need not know the store.
  */
 export function storeEvent<E>(): {
-  on(store: DevStore, listener: (event: E) => void): () => void;
-  emit(store: DevStore, event: E): void;
+  on(store: object, listener: (event: E) => void): () => void;
+  emit(store: object, event: E): void;
 } {
-  const listeners = new WeakMap<DevStore, ((event: E) => void)[]>();
+  const listeners = new WeakMap<object, ((event: E) => void)[]>();
   return {
     on(store, listener) {
       const list = listeners.get(store) ?? [];

@@ -1,6 +1,5 @@
-import { type DevSessions, emptySessions } from './auth';
 import { type DevAttendance, seedAttendance } from './data/attendance';
-import { type DevAuthData, seedAuth } from './data/auth';
+import { type DevAuthData, type DevSessions, emptySessions, seedAuth } from './data/auth';
 import { type DevComplaints, seedComplaints } from './data/complaints';
 import { type DevConversation, seedConversations } from './data/conversations';
 import { type DevDashboard, seedDashboards } from './data/dashboard';

@@ -1,6 +1,8 @@
-import { addDays, type DevMarkStatus, isoDay, isTeachingDay } from '../dev-backend/data/attendance';
-import { fixClockOn, type Language, openAs, snapshot } from './support/app';
+import { type DevMarkStatus, isTeachingDay } from '../dev-backend/data/attendance';
+import { addDays, isoDay } from '../dev-backend/days';
+import { fixClockOn, type Language, openAs } from './support/app';
 import { type Backend, expect, type Page, test } from './support/fixtures';
+import { lookAt } from './support/look';
 
 /** The dev back end's today, at its local midnight. */
 function backendToday(): Date {
@@ -189,30 +191,6 @@ const texts = {
 type ShotLanguage = keyof typeof texts & Language;
 const variants: readonly ShotLanguage[] = ['en', 'ur'];
 
-/** Waits until two screenshots in a row are the same: fades and pressed tints have run out. */
-async function settle(page: Page): Promise<void> {
-  let last: Buffer | undefined;
-  for (let i = 0; i < 30; i++) {
-    const shot = await page.screenshot();
-    if (last?.equals(shot)) return;
-    last = shot;
-  }
-}
-
-/** Saves the page light and dark, then leaves it light. */
-async function snapshotBothSchemes(page: Page, name: string): Promise<void> {
-  // A phone has no pointer resting on the control just tapped.
-  await page.mouse.move(0, 0);
-  await page.evaluate(() => document.fonts.ready.then(() => undefined));
-  for (const scheme of ['light', 'dark'] as const) {
-    await page.emulateMedia({ colorScheme: scheme });
-    await settle(page);
-    await snapshot(page, `${name}-${scheme}`);
-  }
-  await page.emulateMedia({ colorScheme: 'light' });
-  await settle(page);
-}
-
 /** Signs in once, then in each language opens the screen and lets it save its views. */
 async function snapshotScreens(
   page: Page,
@@ -245,7 +223,7 @@ test.describe('screenshots', () => {
     await snapshotScreens(page, 'teacher', async (p, language) => {
       await openTile(p, texts[language].mark);
       await expect(markingScreen(p).entries.first()).toBeVisible();
-      await snapshotBothSchemes(p, `attendance-marking-${language}`);
+      await lookAt(p, `attendance-marking-${language}`);
     });
   });
 
@@ -257,10 +235,10 @@ test.describe('screenshots', () => {
       await markingScreen(p).screen.getByRole('button', { name: texts[language].report }).click();
       const report = p.getByTestId('attendance-report-screen');
       await expect(report.getByTestId('report-student').first()).toBeVisible();
-      await snapshotBothSchemes(p, `attendance-report-${language}`);
+      await lookAt(p, `attendance-report-${language}`);
       await report.getByTestId('period-year').click();
       await expect(report.getByTestId('attendance-month-row').first()).toBeVisible();
-      await snapshotBothSchemes(p, `attendance-report-year-${language}`);
+      await lookAt(p, `attendance-report-year-${language}`);
     });
   });
 
@@ -271,10 +249,10 @@ test.describe('screenshots', () => {
       await openTile(p, texts[language].attendance);
       const screen = p.getByTestId('parent-attendance-screen');
       await expect(screen.getByTestId('attendance-day').first()).toBeVisible();
-      await snapshotBothSchemes(p, `attendance-parent-${language}`);
+      await lookAt(p, `attendance-parent-${language}`);
       await screen.getByTestId('period-week').click();
       await expect(screen.getByTestId('attendance-day').first()).toBeVisible();
-      await snapshotBothSchemes(p, `attendance-parent-week-${language}`);
+      await lookAt(p, `attendance-parent-week-${language}`);
     });
   });
 });

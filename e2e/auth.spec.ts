@@ -1,5 +1,6 @@
-import { demo, openApp, openAs, signIn, snapshot } from './support/app';
+import { demo, openApp, openAs, signIn } from './support/app';
 import { expect, test } from './support/fixtures';
+import { lookAt } from './support/look';
 
 test.describe('the first run', () => {
   test.use({ storedLanguage: null });
@@ -115,14 +116,13 @@ test.describe('the gate and the sign-in screen', () => {
   });
 
   for (const language of ['en', 'ur'] as const) {
-    for (const scheme of ['light', 'dark'] as const) {
-      test(`sign-in screen screenshot, ${language} ${scheme}`, async ({ page }) => {
-        await page.emulateMedia({ colorScheme: scheme });
-        await openApp(page, language);
-        await expect(page.getByTestId('username')).toBeVisible();
-        await page.getByTestId('password').locator('input').press('Enter');
-        await snapshot(page, `login-${language}-${scheme}`);
-      });
-    }
+    test(`sign-in screen with its field errors, ${language}, light and dark`, async ({ page }) => {
+      await openApp(page, language);
+      await expect(page.getByTestId('username')).toBeVisible();
+      await page.getByTestId('password').locator('input').press('Enter');
+      // Both fields tell what is missing, below the field they belong to.
+      await expect(page.locator('ion-input .error-text').first()).toBeVisible();
+      await lookAt(page, `login-${language}`);
+    });
   }
 });

@@ -1,8 +1,9 @@
 import { toIsoDate } from '../src/core/dates';
 import { lastSchoolDay, stepSchoolDay } from '../src/features/diary/diary-models';
 import { AppLocalizationsEn, AppLocalizationsUr } from '../src/l10n/app-localizations';
-import { demo, openAs, signIn, snapshot } from './support/app';
+import { demo, openAs, signIn } from './support/app';
 import { type Backend, expect, type Page, test } from './support/fixtures';
+import { lookAt } from './support/look';
 
 // The dev back end runs in this worker and dates its demo data by this machine's clock and zone;
 // the browser takes the same zone, so both sides agree on today (and on the last school day).
@@ -171,9 +172,7 @@ test('a diary push for a child not linked to the parent opens the diary of their
 });
 
 const texts = { en: AppLocalizationsEn, ur: AppLocalizationsUr } as const;
-const schemes = ['light', 'dark'] as const;
-
-/** A screenshot once screen changes have settled, without the snack bar of the last action. */
+/** Looks at the screen once its changes have settled, without the snack bar of the last action. */
 async function look(page: Page, name: string): Promise<void> {
   await page.locator('ion-toast').evaluateAll((toasts) => {
     for (const toast of toasts) void (toast as HTMLIonToastElement).dismiss(undefined, undefined);
@@ -188,7 +187,7 @@ async function look(page: Page, name: string): Promise<void> {
         (a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
       ),
   );
-  await snapshot(page, name);
+  await lookAt(page, name);
 }
 
 async function scrollToTop(screen: ReturnType<Page['getByTestId']>): Promise<void> {
@@ -224,28 +223,19 @@ for (const language of ['en', 'ur'] as const) {
       await openAs(page, 'parent', language);
       const card = page.getByTestId('today-diary-card');
       await expect(card).toContainText(t.diaryNewTapToRead);
-      for (const scheme of schemes) {
-        await page.emulateMedia({ colorScheme: scheme });
-        await card.scrollIntoViewIfNeeded();
-        await look(page, `diary-card-${language}-${scheme}`);
-      }
+      await card.scrollIntoViewIfNeeded();
+      await look(page, `diary-card-${language}`);
       await card.click();
       const diary = page.getByTestId('parent-diary-screen');
       await expect(diary.getByTestId('diary-child-note')).toBeVisible();
-      for (const scheme of schemes) {
-        await page.emulateMedia({ colorScheme: scheme });
-        await diary.getByTestId('diary-child-note').scrollIntoViewIfNeeded();
-        await look(page, `diary-parent-${language}-${scheme}`);
-        await diary.getByTestId('diary-mark-seen').scrollIntoViewIfNeeded();
-        await look(page, `diary-parent-end-${language}-${scheme}`);
-      }
+      await diary.getByTestId('diary-child-note').scrollIntoViewIfNeeded();
+      await look(page, `diary-parent-${language}`);
+      await diary.getByTestId('diary-mark-seen').scrollIntoViewIfNeeded();
+      await look(page, `diary-parent-end-${language}`);
       await diary.getByTestId('diary-mark-seen').click();
       await expect(diary.getByText(t.diaryYouHaveSeen)).toBeVisible();
-      for (const scheme of schemes) {
-        await page.emulateMedia({ colorScheme: scheme });
-        await diary.getByTestId('diary-history-summary').scrollIntoViewIfNeeded();
-        await look(page, `diary-parent-seen-${language}-${scheme}`);
-      }
+      await diary.getByTestId('diary-history-summary').scrollIntoViewIfNeeded();
+      await look(page, `diary-parent-seen-${language}`);
     });
 
     // Asks for `backend` so the test starts from fresh demo data (the fixture resets it).
@@ -265,47 +255,32 @@ for (const language of ['en', 'ur'] as const) {
         .filter({ hasText: ayesha.name })
         .locator('input')
         .fill(childNote);
-      for (const scheme of schemes) {
-        await page.emulateMedia({ colorScheme: scheme });
-        // A change of the device's theme keeps the screen and what was typed.
-        await expect(diary.getByTestId('diary-class-note-editor').locator('textarea')).toHaveValue(classNote);
-        await scrollToTop(diary);
-        await look(page, `diary-teacher-top-${language}-${scheme}`);
-        await diary.getByTestId('diary-class-note-editor').scrollIntoViewIfNeeded();
-        await look(page, `diary-teacher-edit-${language}-${scheme}`);
-      }
+      // A change of the device's theme keeps the screen and what was typed.
+      await expect(diary.getByTestId('diary-class-note-editor').locator('textarea')).toHaveValue(classNote);
+      await scrollToTop(diary);
+      await look(page, `diary-teacher-top-${language}`);
+      await diary.getByTestId('diary-class-note-editor').scrollIntoViewIfNeeded();
+      await look(page, `diary-teacher-edit-${language}`);
       await diary.getByTestId('diary-send').click();
       await expect(page.locator('ion-alert')).toBeVisible();
-      for (const scheme of schemes) {
-        await page.emulateMedia({ colorScheme: scheme });
-        await look(page, `diary-teacher-confirm-${language}-${scheme}`);
-      }
+      await look(page, `diary-teacher-confirm-${language}`);
       await page.locator('ion-alert').getByRole('button', { name: t.diarySendToParents }).click();
       await expect(diary.getByTestId('diary-seen-count')).toBeVisible();
       expect(
         backend.store.data.diary.pages.get(`${classSection}|${toIsoDate(lastSchoolDay())}`)?.status,
       ).toBe('sent');
-      for (const scheme of schemes) {
-        await page.emulateMedia({ colorScheme: scheme });
-        await diary.getByTestId('diary-seen-count').scrollIntoViewIfNeeded();
-        await look(page, `diary-teacher-sent-${language}-${scheme}`);
-      }
+      await diary.getByTestId('diary-seen-count').scrollIntoViewIfNeeded();
+      await look(page, `diary-teacher-sent-${language}`);
       // The school day before: sent in the demo data and seen by most parents.
       await diary.getByRole('button', { name: t.diaryPreviousDay }).click();
       await expect(diary.getByTestId('diary-seen-count')).toBeVisible();
-      for (const scheme of schemes) {
-        await page.emulateMedia({ colorScheme: scheme });
-        await diary.getByTestId('diary-student-row').first().scrollIntoViewIfNeeded();
-        await look(page, `diary-teacher-seen-${language}-${scheme}`);
-      }
+      await diary.getByTestId('diary-student-row').first().scrollIntoViewIfNeeded();
+      await look(page, `diary-teacher-seen-${language}`);
       await diary.getByRole('button', { name: t.diaryRecordTitle }).click();
       const record = page.getByTestId('diary-record-screen');
       await expect(record.getByTestId('diary-record-summary')).toBeVisible();
       await expect(diary).toBeHidden();
-      for (const scheme of schemes) {
-        await page.emulateMedia({ colorScheme: scheme });
-        await look(page, `diary-record-${language}-${scheme}`);
-      }
+      await look(page, `diary-record-${language}`);
     });
   });
 }

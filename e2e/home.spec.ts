@@ -1,5 +1,6 @@
-import { type Language, openAs, pullToRefresh, snapshot } from './support/app';
+import { type Language, openAs, pullToRefresh } from './support/app';
 import { expect, type Page, test } from './support/fixtures';
+import { lookAt } from './support/look';
 
 const parentTiles = [
   'Attendance',
@@ -198,13 +199,10 @@ test.describe('home screenshots', () => {
           home.locator(who === 'parent' ? '.dash-figure' : '.teacher-dash__tile').first(),
         ).toBeVisible();
         await expect(home.locator('.home-tile__badge').first()).toBeVisible();
-        for (const scheme of ['light', 'dark'] as const) {
-          await page.emulateMedia({ colorScheme: scheme });
-          await content.evaluate((el) => (el as HTMLIonContentElement).scrollToTop(0));
-          await snapshot(page, `home-${who}-${language}-${scheme}`);
-          await content.evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
-          await snapshot(page, `home-${who}-${language}-${scheme}-tiles`);
-        }
+        await content.evaluate((el) => (el as HTMLIonContentElement).scrollToTop(0));
+        await lookAt(page, `home-${who}-${language}`);
+        await content.evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+        await lookAt(page, `home-${who}-${language}-tiles`);
       });
     }
   }

@@ -1,5 +1,6 @@
-import { demo, type Language, openApp, signIn, snapshot } from './support/app';
+import { demo, type Language, openApp, signIn } from './support/app';
 import { type Backend, expect, type Page, test } from './support/fixtures';
+import { lookAt } from './support/look';
 
 // A Wednesday, so the same timetable is seen whatever day the tests run on; the next school days
 // lie in the same month.
@@ -182,21 +183,15 @@ for (const [language, tile] of [
   test(`My Diary and its entry sheet in ${language}, light and dark`, async ({ page, backend }) => {
     await fixTheDay(page, backend);
     await signInAsTeacher(page, language);
-    for (const scheme of ['light', 'dark'] as const) {
-      // A change of the scheme puts the app back on its home screen, so it comes first.
-      await page.emulateMedia({ colorScheme: scheme });
-      await openMyDiary(page, tile);
-      await expect(page.locator('.my-diary-entry').first()).toBeVisible();
-      await settled(page);
-      await snapshot(page, `my-diary-${language}-${scheme}`);
-      await page.locator('.my-diary-entry').first().click();
-      await expect(sheetOf(page).locator('.entry-sheet__save')).toBeVisible();
-      await settled(page);
-      await snapshot(page, `my-diary-sheet-${language}-${scheme}`);
-      await page.keyboard.press('Escape');
-      await expect(sheetOf(page)).toBeHidden();
-      await page.goBack();
-      await expect(page.getByTestId('my-diary-screen')).toBeHidden();
-    }
+    await openMyDiary(page, tile);
+    await expect(page.locator('.my-diary-entry').first()).toBeVisible();
+    await settled(page);
+    await lookAt(page, `my-diary-${language}`);
+    await page.locator('.my-diary-entry').first().click();
+    await expect(sheetOf(page).locator('.entry-sheet__save')).toBeVisible();
+    await settled(page);
+    await lookAt(page, `my-diary-sheet-${language}`);
+    await page.keyboard.press('Escape');
+    await expect(sheetOf(page)).toBeHidden();
   });
 }

@@ -1,6 +1,7 @@
 import { addNotice } from '../dev-backend/data/notices';
-import { demo, type Language, openApp, openAs, settled, signIn, snapshot } from './support/app';
+import { demo, type Language, openApp, openAs, settled, signIn } from './support/app';
 import { expect, type Page, test } from './support/fixtures';
+import { lookAt } from './support/look';
 
 const noticesTile = (page: Page) => page.getByTestId('homeTileNotices');
 
@@ -148,10 +149,7 @@ test.describe('notices screenshots', () => {
       await openAs(page, 'parent', language);
       await openNotices(page);
       await settled(page, noticesScreen(page));
-      for (const scheme of ['light', 'dark'] as const) {
-        await page.emulateMedia({ colorScheme: scheme });
-        await snapshot(page, `notices-${language}-${scheme}`);
-      }
+      await lookAt(page, `notices-${language}`);
     });
   }
 });

@@ -1,7 +1,8 @@
 import { readFile } from 'node:fs/promises';
 import type { Locator } from '@playwright/test';
-import { openAs, snapshot } from './support/app';
+import { openAs } from './support/app';
 import { expect, type Page, test } from './support/fixtures';
+import { lookAt } from './support/look';
 
 /** The Monday of the current school week in Karachi (today when it is a Monday), "yyyy-MM-dd". */
 function thisMondayInKarachi(): string {
@@ -262,9 +263,9 @@ test.describe('screenshots', () => {
       await expect(page.getByTestId('next-period')).toBeVisible();
       expect(await readsLeftToRight(page.getByTestId('next-period'), '08:40', '09:20')).toBe(true);
       await settled(page);
-      await snapshot(page, `timetable-teacher-${name}`);
+      await lookAt(page, `timetable-teacher-${name}`);
       await toTopOfView(page.getByRole('region').last());
-      await snapshot(page, `timetable-teacher-${name}-week-end`);
+      await lookAt(page, `timetable-teacher-${name}-week-end`);
     });
   });
 
@@ -273,14 +274,14 @@ test.describe('screenshots', () => {
       await page.getByTestId('schedule-tab-lessons').click();
       await expect(page.getByTestId('schedule-lessons')).toBeVisible();
       await settled(page);
-      await snapshot(page, `schedule-lessons-${name}`);
+      await lookAt(page, `schedule-lessons-${name}`);
       await page.getByTestId('schedule-tab-exams').click();
       await expect(page.getByTestId('schedule-papers')).toBeVisible();
       expect(await readsLeftToRight(page.getByTestId('papers-upcoming'), '9:00 AM', '11:30 AM')).toBe(true);
       await settled(page);
-      await snapshot(page, `schedule-papers-${name}`);
+      await lookAt(page, `schedule-papers-${name}`);
       await toTopOfView(page.getByTestId('papers-held'));
-      await snapshot(page, `schedule-papers-${name}-held`);
+      await lookAt(page, `schedule-papers-${name}-held`);
     });
   });
 
@@ -289,9 +290,9 @@ test.describe('screenshots', () => {
       await expect(page.getByTestId('my-papers')).toBeVisible();
       expect(await readsLeftToRight(page.getByTestId('my-papers'), '9:00 AM', '11:30 AM')).toBe(true);
       await settled(page);
-      await snapshot(page, `exam-timetable-${name}`);
+      await lookAt(page, `exam-timetable-${name}`);
       await toTopOfView(page.getByTestId('my-duties'));
-      await snapshot(page, `exam-timetable-${name}-duties`);
+      await lookAt(page, `exam-timetable-${name}-duties`);
     });
   });
 });

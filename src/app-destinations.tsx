@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
+import { destinationScreen as homeDestination } from './core/nav/destinations';
 import { lazyScreen } from './core/nav/lazy-screen';
 import type { PushDestination } from './core/push/notification-router';
-import { destinationScreen as homeDestination } from './features/home/home-destinations';
 
 // Messages' entry holds the unread-count controller, which the start-up script does without.
 const ThreadScreen = lazyScreen(() => import('./features/messages').then((m) => m.ThreadScreen));

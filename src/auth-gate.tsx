@@ -2,7 +2,6 @@ import { useEffect, useRef } from 'react';
 import { authControllerProvider, signedInUserId } from './core/auth/auth-controller';
 import type { AuthState, AuthStatus } from './core/auth/auth-state';
 import { localeControllerProvider } from './core/locale/locale-controller';
-import { lazyScreen } from './core/nav/lazy-screen';
 import { popToRoot } from './core/nav/navigator';
 import { type AppLinks, platformProvider } from './core/platform';
 import { impersonationCode } from './core/platform/app-links';
@@ -14,20 +13,14 @@ import { useIonAlert } from './core/ui/ionic/overlays';
 import { IonPage } from './core/ui/ionic/shell';
 import { school } from './core/ui/start-icons';
 import { updateRequiredProvider } from './core/version/update-required';
-import { LoginScreen } from './features/auth/login-screen';
-import { LanguagePickerScreen } from './features/language/language-picker-screen';
-import { notificationsControllerProvider } from './features/notifications/notifications-controller';
+import { ChangePasswordScreen, LoginScreen, UpdateRequiredScreen } from './features/auth';
+import { HomeScreen } from './features/home';
+import { LanguagePickerScreen } from './features/language';
+import { notificationsControllerProvider } from './features/notifications';
 import { type AppLocalizations, useL10n } from './l10n/app-localizations';
 
-// The home screen and everything it opens load after sign-in, not at start-up.
-// Only the screens a first start shows (the language picker, sign-in) come with the start-up script.
-const ChangePasswordScreen = lazyScreen(() =>
-  import('./features/auth/change-password-screen').then((m) => m.ChangePasswordScreen),
-);
-const UpdateRequiredScreen = lazyScreen(() =>
-  import('./features/auth/update-required-screen').then((m) => m.UpdateRequiredScreen),
-);
-const HomeScreen = lazyScreen(() => import('./features/home/home-screens').then((m) => m.HomeScreen));
+// The home screen and everything it opens load after sign-in, not at start-up; only the screens a
+// first start shows (the language picker, sign-in) come with the start-up script.
 
 /** The school mark and a progress ring while stored values are read; no text. */
 export function SplashScreen() {

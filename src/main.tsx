@@ -3,10 +3,12 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { VelmoApp } from './app';
 import { destinationScreen } from './app-destinations';
+import { setDestinationScreens } from './core/nav/destinations';
 import { type Platform, platformProvider, webPlatform } from './core/platform';
 import { notificationRouter } from './core/push/notification-router';
 import { startPushMessaging } from './core/push/push-start';
 import { Container, ContainerScope } from './core/state';
+import { homeDestinationScreens } from './features/home';
 import './theme/global.css';
 
 /** The Android app's services are loaded only inside Capacitor, keeping plugins out of the browser's start. */
@@ -21,6 +23,7 @@ export async function main(): Promise<void> {
   const platform = await devicePlatform();
   await platform.orientation.lockPortrait();
   const container = new Container([platformProvider.overrideWith(() => platform)]);
+  setDestinationScreens(homeDestinationScreens);
   notificationRouter.setScreens(destinationScreen);
   await startPushMessaging(container);
   const root = document.getElementById('root');

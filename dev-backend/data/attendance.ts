@@ -1,3 +1,4 @@
+import { addDays, isoDay } from '../days';
 /** Daily attendance marks of the demo school: a term of weekdays up to yesterday. */
 import type { DevSchool } from './school';
 
@@ -14,26 +15,6 @@ export interface DevAttendance {
 
 /** Gazetted holidays the school is closed on (month-day). */
 const holidays = new Set(['02-05', '03-23', '05-01', '05-28', '08-14', '11-09', '12-25']);
-
-export function isoDay(date: Date): string {
-  const y = String(date.getFullYear()).padStart(4, '0');
-  const m = String(date.getMonth() + 1).padStart(2, '0');
-  const d = String(date.getDate()).padStart(2, '0');
-  return `${y}-${m}-${d}`;
-}
-
-/** Local midnight of a valid "yyyy-MM-dd", else undefined. */
-export function parseDay(text: string | undefined): Date | undefined {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text ?? '');
-  if (!match) return undefined;
-  const [y, m, d] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const date = new Date(y, m - 1, d);
-  return date.getFullYear() === y && date.getMonth() === m - 1 && date.getDate() === d ? date : undefined;
-}
-
-export function addDays(date: Date, days: number): Date {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate() + days);
-}
 
 /** Monday to Friday, except the gazetted holidays. */
 export function isTeachingDay(date: Date): boolean {

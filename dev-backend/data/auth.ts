@@ -6,3 +6,13 @@ export interface DevAuthData {
 export function seedAuth(): DevAuthData {
   return { handoffCodes: new Map() };
 }
+
+/** Tokens the dev back end has issued; they expire and rotate like a real server's. */
+export interface DevSessions {
+  readonly access: Map<string, { userId: string; expiresAt: number }>;
+  readonly refresh: Map<string, string>;
+}
+
+export function emptySessions(): DevSessions {
+  return { access: new Map(), refresh: new Map() };
+}

@@ -1,13 +1,13 @@
+import { addDays, isoDay, localDateTime } from '../days';
 /**
  * The class diaries of the demo school: one page per section and school day with the class
  * teacher's notes and the parents' seen marks, the lessons the subject teachers logged, and the
  * hook that tells others when a page is sent.
  */
 
-import type { DevStore } from '../store';
 import { storeEvent } from '../store-events';
-import { addDays, isoDay, isTeachingDay } from './attendance';
-import type { DevSchool } from './school';
+import { isTeachingDay } from './attendance';
+import type { DevSchool, SchoolStore } from './school';
 
 export interface DevDiaryPage {
   readonly sectionId: number;
@@ -198,12 +198,6 @@ function chance(key: string): number {
   return (h >>> 0) / 4294967296;
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
-function localDateTime(date: Date): string {
-  return `${isoDay(date)}T${pad(date.getHours())}:${pad(date.getMinutes())}:00`;
-}
-
 /** Today, or the Friday before on a weekend: the day the app opens on. */
 function lastSchoolDay(today: Date): Date {
   let day = new Date(today.getFullYear(), today.getMonth(), today.getDate());
@@ -336,7 +330,7 @@ const diaryEvents = storeEvent<DiarySentEvent>();
 export const onDiarySent = diaryEvents.on;
 
 /** Tells the listeners of the store; the parents to notify come from the section's pupils. */
-export function announceDiary(store: DevStore, page: DevDiaryPage, sectionLabel: string): void {
+export function announceDiary(store: SchoolStore, page: DevDiaryPage, sectionLabel: string): void {
   const { students, users } = store.data.school;
   const notices: DiaryNoticeDraft[] = [];
   for (const student of students.filter((s) => s.sectionId === page.sectionId)) {

@@ -1,7 +1,8 @@
+import { addDays, isoDay, localDateTime } from '../days';
 /** Demo homework of the school, dated around today, and the hook that tells others of new homework. */
 
-import type { DevStore } from '../store';
 import { storeEvent } from '../store-events';
+import type { SchoolStore } from './school';
 
 export interface DevHomework {
   readonly id: number;
@@ -23,28 +24,6 @@ export interface DevHomework {
 export interface DevHomeworkData {
   items: DevHomework[];
   nextId: number;
-}
-
-const pad = (n: number) => String(n).padStart(2, '0');
-
-export function localDate(date: Date): string {
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
-
-export function localDateTime(date: Date): string {
-  return `${localDate(date)}T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
-}
-
-/** Local midnight of a "yyyy-MM-dd" text; undefined for anything else or an impossible date. */
-export function parseLocalDate(text: string): Date | undefined {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  if (!m) return undefined;
-  const date = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-  return localDate(date) === text ? date : undefined;
-}
-
-function addDays(date: Date, days: number): Date {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate() + days);
 }
 
 const isSchoolDay = (date: Date) => date.getDay() !== 0 && date.getDay() !== 6;
@@ -289,7 +268,7 @@ export function seedHomework(now: Date = new Date()): DevHomeworkData {
       subjectName: subject.subjectName,
       title,
       description,
-      dueDate: localDate(addSchoolDays(day, dueInSchoolDays)),
+      dueDate: isoDay(addSchoolDays(day, dueInSchoolDays)),
       createdAt: localDateTime(at),
       teacherId: subject.teacherId,
       assignedByName: subject.teacherName,
@@ -317,7 +296,7 @@ export function seedHomework(now: Date = new Date()): DevHomeworkData {
       title: 'Project: model of the water cycle',
       description:
         'Make a model of the water cycle with card or clay and label evaporation, condensation and rain.',
-      dueDate: localDate(addSchoolDays(today, 5)),
+      dueDate: isoDay(addSchoolDays(today, 5)),
       createdAt: localDateTime(
         new Date(projectDay.getFullYear(), projectDay.getMonth(), projectDay.getDate(), 9, 40),
       ),
@@ -330,7 +309,7 @@ export function seedHomework(now: Date = new Date()): DevHomeworkData {
       subjectName: 'General Knowledge',
       title: 'Scrapbook: my city Hyderabad',
       description: 'Paste three pictures of places in Hyderabad and write one line under each.',
-      dueDate: localDate(addSchoolDays(today, 4)),
+      dueDate: isoDay(addSchoolDays(today, 4)),
       createdAt: localDateTime(
         new Date(projectDay.getFullYear(), projectDay.getMonth(), projectDay.getDate(), 10, 5),
       ),
@@ -363,7 +342,7 @@ const homeworkEvents = storeEvent<HomeworkCreatedEvent>();
 export const onHomeworkCreated = homeworkEvents.on;
 
 /** Tells the listeners of the store; the parents to notify come from the section's pupils. */
-export function announceHomework(store: DevStore, homework: DevHomework): void {
+export function announceHomework(store: SchoolStore, homework: DevHomework): void {
   const { students, users } = store.data.school;
   const notices: HomeworkNoticeDraft[] = [];
   for (const student of students.filter((s) => s.sectionId === homework.sectionId)) {

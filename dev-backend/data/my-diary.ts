@@ -3,8 +3,9 @@
  * the syllabus chapters offered for it, and which class diaries went to the parents.
  */
 
+import { isoDay } from '../days';
 import type { DevSchool } from './school';
-import { type DevDayCode, isoDay } from './timetable';
+import type { DevDayCode } from './timetable';
 
 export interface DevChapter {
   readonly topicId: number;

@@ -1,11 +1,9 @@
+import { dayOffset } from '../days';
 /** Demo dates are kept relative to the moment of the request, so the app always has current data. */
-
-const pad = (n: number) => String(n).padStart(2, '0');
 
 /** A local calendar date some days from today, "yyyy-MM-dd". */
 export function dayFromToday(days: number, now = new Date()): string {
-  const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+  return dayOffset(now, days);
 }
 
 /** A server time stamp as the school server writes it: UTC without a zone. */

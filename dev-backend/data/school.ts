@@ -197,3 +197,8 @@ export function seedSchool(): DevSchool {
 export function sectionLabel(section: DevSection): string {
   return `${section.className} - ${section.sectionName}`;
 }
+
+/** The part of the store that data modules raising events read: the school (a `DevStore` is one). */
+export interface SchoolStore {
+  readonly data: { readonly school: DevSchool };
+}

@@ -1,5 +1,6 @@
+import { isoDay } from '../days';
 import type { DevSchool } from './school';
-import { isoDay, schoolDay } from './timetable';
+import { schoolDay } from './timetable';
 
 /** The staff records of the demo school: HR details, leave, payroll and the staff register. */
 

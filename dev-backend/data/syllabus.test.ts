@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { isoDay, localDateTime } from '../days';
 import { seedSchool } from './school';
-import { isoDay, localTimestamp, seedSyllabus } from './syllabus';
+import { seedSyllabus } from './syllabus';
 
 describe('the demo lesson logs', () => {
   it.each([
@@ -9,7 +10,7 @@ describe('the demo lesson logs', () => {
     ['in the evening', new Date(2026, 11, 21, 19, 0)],
   ])('are all written before the present moment, %s, with lessons of today', (_, now) => {
     const { logs } = seedSyllabus(seedSchool(), now);
-    const present = localTimestamp(now);
+    const present = localDateTime(now);
     expect(logs.filter((l) => l.createdAt > present)).toEqual([]);
     expect(logs.some((l) => l.logDate === isoDay(now))).toBe(true);
   });

@@ -1,3 +1,4 @@
+import { dayOffset, localDateTime } from '../days';
 /** The demo syllabus: chapters of each section and subject, their statuses, and lesson logs. */
 
 import type { DevSchool } from './school';
@@ -42,32 +43,6 @@ export interface DevSyllabus {
   readonly assignments: DevSyllabusAssignment[];
   logs: DevLessonLog[];
   nextLogId: number;
-}
-
-/** Local calendar day "yyyy-MM-dd". */
-export function isoDay(date: Date): string {
-  const m = String(date.getMonth() + 1).padStart(2, '0');
-  const d = String(date.getDate()).padStart(2, '0');
-  return `${date.getFullYear()}-${m}-${d}`;
-}
-
-/** "yyyy-MM-ddTHH:mm:ss" in the server's local time, as the school server writes its times. */
-export function localTimestamp(moment: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${isoDay(moment)}T${two(moment.getHours())}:${two(moment.getMinutes())}:${two(moment.getSeconds())}`;
-}
-
-export function dayOffset(today: Date, days: number): string {
-  return isoDay(new Date(today.getFullYear(), today.getMonth(), today.getDate() + days));
-}
-
-/** Whole calendar days from the earlier day to the later, both "yyyy-MM-dd". */
-export function daysBetween(from: string, to: string): number {
-  const [a, b] = [from, to].map((s) => {
-    const [y, m, d] = s.split('-').map(Number);
-    return Date.UTC(y, m - 1, d);
-  });
-  return Math.round((b - a) / 86_400_000);
 }
 
 type Unit = readonly [unitName: string, topics: readonly string[]];
@@ -340,7 +315,7 @@ function seedLogs(
           topicId: topic?.topicId,
           logDate,
           note: notes[(k + j) % notes.length],
-          createdAt: localTimestamp(loggedAt(today, offset, j, unique.length)),
+          createdAt: localDateTime(loggedAt(today, offset, j, unique.length)),
         });
       });
     });

@@ -1,3 +1,4 @@
+import { isoDay } from '../days';
 /** The demo school's weekly lessons, its mid-term date sheet and the invigilation duties. */
 
 import type { DevSchool } from './school';
@@ -243,12 +244,6 @@ const dutyPlan: readonly (readonly [teacherId: number, sectionId: number, subjec
   [8, 61, 'Sindhi'],
   [8, 61, 'Social Studies'],
 ];
-
-/** The local "yyyy-MM-dd" of a date. */
-export function isoDay(date: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
 
 const isWeekend = (date: Date) => date.getDay() === 0 || date.getDay() === 6;
 

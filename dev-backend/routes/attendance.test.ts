@@ -1,23 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { issueTokens } from '../auth';
-import { addDays, isoDay, isTeachingDay } from '../data/attendance';
-import { createDevBackend } from '../server';
+import { isTeachingDay } from '../data/attendance';
+import { addDays, isoDay } from '../days';
+import { devBackend } from '../testing';
 
 type Json = Record<string, unknown> & { data: never; message: string };
 
 function backend() {
-  const { app, store } = createDevBackend();
-  const tokenOf = (username: string) => {
-    const user = store.data.school.users.find((u) => u.username === username)!;
-    return issueTokens(store, user).accessToken;
+  const { store, call } = devBackend();
+  return {
+    store,
+    call: (username: string | undefined, method: string, path: string, body?: object) =>
+      call(username, method, path, body) as Promise<{ status: number; json: Json }>,
   };
-  const call = async (username: string | undefined, method: string, path: string, body?: object) => {
-    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-    if (username) headers.Authorization = `Bearer ${tokenOf(username)}`;
-    const res = await app.request(path, { method, headers, body: body ? JSON.stringify(body) : undefined });
-    return { status: res.status, json: (await res.json()) as Json };
-  };
-  return { store, call };
 }
 
 const today = () => isoDay(new Date());

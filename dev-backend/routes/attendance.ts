@@ -1,14 +1,8 @@
 import type { Hono } from 'hono';
 import { intParam, jsonError, requireClassTeacherOf, requireOwnChild, requireTeacher } from '../auth';
-import {
-  addDays,
-  type DevMarkStatus,
-  devMarkStatuses,
-  isoDay,
-  isTeachingDay,
-  parseDay,
-} from '../data/attendance';
+import { type DevMarkStatus, devMarkStatuses, isTeachingDay } from '../data/attendance';
 import type { DevStudent } from '../data/school';
+import { addDays, isoDay, parseDay } from '../days';
 import { monthYear, type ReportPeriod, readReportPeriod } from '../period';
 import type { DevStore } from '../store';
 

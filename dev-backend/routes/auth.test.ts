@@ -1,13 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { createDevBackend } from '../server';
+import { sendJson } from '../testing';
 
 type App = ReturnType<typeof createDevBackend>['app'];
 type Answer = { status: number; body: Record<string, unknown> };
 
 async function call(app: App, method: string, path: string, body?: object, token?: string): Promise<Answer> {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-  if (token) headers.Authorization = `Bearer ${token}`;
-  const res = await app.request(path, { method, headers, body: body ? JSON.stringify(body) : undefined });
+  const res = await sendJson(app, method, path, body, token);
   return { status: res.status, body: (await res.json()) as Record<string, unknown> };
 }
 

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { issueTokens } from '../auth';
-import { addDays, isoDay } from '../data/attendance';
 import { type DiarySentEvent, onDiarySent, pageKey } from '../data/diary';
-import { createDevBackend } from '../server';
+import { addDays, isoDay } from '../days';
+import { devBackend } from '../testing';
 
 interface WireStudent {
   studentId: number;
@@ -39,24 +38,12 @@ interface WireReport {
 }
 
 function backend() {
-  const { app, store } = createDevBackend();
-  const tokenOf = (username: string) => {
-    const user = store.data.school.users.find((u) => u.username === username);
-    if (!user) throw new Error(username);
-    return issueTokens(store, user).accessToken;
+  const { store, call } = devBackend();
+  return {
+    store,
+    call: <T = unknown>(username: string | undefined, method: string, path: string, body?: unknown) =>
+      call<T>(username, method, path, body),
   };
-  const call = async <T = unknown>(
-    username: string | undefined,
-    method: string,
-    path: string,
-    body?: unknown,
-  ) => {
-    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-    if (username) headers.Authorization = `Bearer ${tokenOf(username)}`;
-    const res = await app.request(path, { method, headers, body: body ? JSON.stringify(body) : undefined });
-    return { status: res.status, json: (await res.json()) as { data: T; message?: string } };
-  };
-  return { store, call };
 }
 
 /** The most recent weekday up to today, cleared of any seeded page of section 51. */

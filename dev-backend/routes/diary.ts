@@ -7,19 +7,16 @@ import {
   requireTeacher,
   requireUser,
 } from '../auth';
-import { addDays, isoDay, isTeachingDay, parseDay } from '../data/attendance';
+import { isTeachingDay } from '../data/attendance';
 import { announceDiary, type DevDiaryPage, pageKey, subjectsOn } from '../data/diary';
 import { sectionDayKey } from '../data/my-diary';
 import { type DevSection, type DevStudent, sectionLabel } from '../data/school';
+import { addDays, isoDay, localDateTime, parseDay } from '../days';
 import { type ReportPeriod, readReportPeriod } from '../period';
 import type { DevStore } from '../store';
 
 const maxClassNote = 2000;
 const maxChildNote = 1000;
-
-const pad = (n: number) => String(n).padStart(2, '0');
-const localDateTime = (d: Date) =>
-  `${isoDay(d)}T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 
 /** The "date" query: a real day written yyyy-MM-dd. */
 function dayQuery(c: Context): Date {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { issueTokens } from '../auth';
-import { type HomeworkCreatedEvent, localDate, onHomeworkCreated } from '../data/homework';
-import { createDevBackend } from '../server';
+import { type HomeworkCreatedEvent, onHomeworkCreated } from '../data/homework';
+import { isoDay } from '../days';
+import { devBackend } from '../testing';
 
 interface Page {
   content: { homeworkId: number; classId: number; className: string; dueDate: string; createdAt: string }[];
@@ -9,24 +9,17 @@ interface Page {
 }
 
 function backend() {
-  const { app, store } = createDevBackend();
-  const tokenOf = (username: string) => {
-    const user = store.data.school.users.find((u) => u.username === username);
-    if (!user) throw new Error(username);
-    return issueTokens(store, user).accessToken;
+  const { store, call } = devBackend();
+  return {
+    store,
+    call: (username: string | undefined, method: string, path: string, body?: object) =>
+      call<unknown>(username, method, path, body),
   };
-  const call = async (username: string | undefined, method: string, path: string, body?: object) => {
-    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-    if (username) headers.Authorization = `Bearer ${tokenOf(username)}`;
-    const res = await app.request(path, { method, headers, body: body ? JSON.stringify(body) : undefined });
-    return { status: res.status, json: (await res.json()) as { data: unknown; message?: string } };
-  };
-  return { store, call };
 }
 
 const dueInDays = (days: number) => {
   const d = new Date();
-  return localDate(new Date(d.getFullYear(), d.getMonth(), d.getDate() + days));
+  return isoDay(new Date(d.getFullYear(), d.getMonth(), d.getDate() + days));
 };
 
 const newHomework = (fields: object = {}) => ({

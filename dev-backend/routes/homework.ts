@@ -1,16 +1,11 @@
 import type { Context, Hono } from 'hono';
 import { intParam, jsonError, requireOwnChild, requireTeacher, requireUser } from '../auth';
-import {
-  announceHomework,
-  type DevHomework,
-  localDate,
-  localDateTime,
-  parseLocalDate,
-} from '../data/homework';
+import { announceHomework, type DevHomework } from '../data/homework';
 import { sectionLabel } from '../data/school';
+import { isoDay, localDateTime, parseDay } from '../days';
+import { pageOf } from '../paging';
 import type { DevStore } from '../store';
 
-const maxPageSize = 100;
 const maxTitle = 200;
 const maxDescription = 4000;
 const maxDaysAhead = 366;
@@ -34,23 +29,10 @@ function wire(store: DevStore, h: DevHomework) {
 
 const newestFirst = (a: DevHomework, b: DevHomework) => b.createdAt.localeCompare(a.createdAt) || b.id - a.id;
 
-/** Spring-style page of an already ordered list. */
+/** A page of an already ordered list, in the wire form. */
 function page(c: Context, store: DevStore, list: readonly DevHomework[]) {
-  const pageQuery = c.req.query('page');
-  const sizeQuery = c.req.query('size');
-  const number = pageQuery === undefined ? 0 : intParam(pageQuery, 'page');
-  const size = sizeQuery === undefined ? 20 : Math.min(Math.max(intParam(sizeQuery, 'size'), 1), maxPageSize);
-  const content = list.slice(number * size, (number + 1) * size).map((h) => wire(store, h));
-  const totalPages = Math.ceil(list.length / size);
-  return {
-    content,
-    number,
-    size,
-    totalElements: list.length,
-    totalPages,
-    first: number === 0,
-    last: number >= totalPages - 1,
-  };
+  const shown = pageOf(c, list);
+  return { ...shown, content: shown.content.map((h) => wire(store, h)) };
 }
 
 interface CreateBody {
@@ -82,7 +64,7 @@ export function registerHomeworkRoutes(app: Hono, store: DevStore): void {
     const homeworkId = c.req.query('homeworkId');
     const pending = c.req.query('pending') === 'true';
     if (date !== undefined) {
-      if (!parseLocalDate(date)) throw jsonError(400, 'date must be a date written yyyy-MM-dd.');
+      if (!parseDay(date)) throw jsonError(400, 'date must be a date written yyyy-MM-dd.');
       list = list.filter((h) => h.createdAt.slice(0, 10) === date);
     }
     if (homeworkId !== undefined) {
@@ -90,7 +72,7 @@ export function registerHomeworkRoutes(app: Hono, store: DevStore): void {
       list = list.filter((h) => h.id === id);
     }
     if (pending) {
-      const today = localDate(new Date());
+      const today = isoDay(new Date());
       list = list
         .filter((h) => h.dueDate >= today)
         .sort((a, b) => a.dueDate.localeCompare(b.dueDate) || a.createdAt.localeCompare(b.createdAt));
@@ -122,7 +104,7 @@ export function registerHomeworkRoutes(app: Hono, store: DevStore): void {
     if (description.length > maxDescription) {
       throw jsonError(400, `The description can be at most ${maxDescription} characters.`);
     }
-    const due = typeof body.dueDate === 'string' ? parseLocalDate(body.dueDate) : undefined;
+    const due = typeof body.dueDate === 'string' ? parseDay(body.dueDate) : undefined;
     if (!due) throw jsonError(400, 'dueDate must be a date written yyyy-MM-dd.');
     const now = new Date();
     const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
@@ -139,7 +121,7 @@ export function registerHomeworkRoutes(app: Hono, store: DevStore): void {
       subjectName: assignment.subjectName,
       title,
       description,
-      dueDate: localDate(due),
+      dueDate: isoDay(due),
       createdAt: localDateTime(now),
       teacherId: teacher.id,
       assignedByName: teacher.name,

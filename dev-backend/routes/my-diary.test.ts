@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { issueTokens } from '../auth';
 import { seedMyDiary } from '../data/my-diary';
-import { createDevBackend } from '../server';
+import { devBackend } from '../testing';
 
 interface Entry {
   sectionId: number;
@@ -44,28 +43,19 @@ const saturday = '2025-03-08';
 
 /** The dev back end on a fixed day, with that day's demo entries. */
 function backend(day = friday) {
-  const { app, store } = createDevBackend();
+  const { app, store, call } = devBackend();
   const [y, m, d] = day.split('-').map(Number);
   store.data.myDiary = seedMyDiary(store.data.school, new Date(y, m - 1, d));
   store.data.myDiary.today = day;
-  const tokenOf = (username: string) => {
-    const user = store.data.school.users.find((u) => u.username === username);
-    if (!user) throw new Error(username);
-    return issueTokens(store, user).accessToken;
-  };
-  const call = async (username: string | undefined, method: string, path: string, body?: unknown) => {
-    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-    if (username) headers.Authorization = `Bearer ${tokenOf(username)}`;
-    const res = await app.request(path, {
-      method,
-      headers,
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return { status: res.status, json: (await res.json()) as { data: unknown; message?: string } };
-  };
   const diary = async (username = 'teacher') =>
-    (await call(username, 'GET', '/api/diary/mine')).json.data as Diary;
-  return { app, store, call, diary };
+    (await call<Diary>(username, 'GET', '/api/diary/mine')).json.data;
+  return {
+    app,
+    store,
+    call: (username: string | undefined, method: string, path: string, body?: unknown) =>
+      call<unknown>(username, method, path, body),
+    diary,
+  };
 }
 
 const save = (fields: object = {}) => ({

@@ -12,7 +12,7 @@ import {
   writeKey,
 } from '../data/my-diary';
 import type { DevSection, DevTeacher } from '../data/school';
-import { isoDay } from '../data/timetable';
+import { isDay, isoDay, localDateTime } from '../days';
 import type { DevStore } from '../store';
 
 const taughtMaxLength = 1000;
@@ -28,18 +28,6 @@ interface DaySubject {
 }
 
 const label = (section: DevSection) => `${section.className} - ${section.sectionName}`;
-
-function localDateTime(date: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${isoDay(date)}T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
-}
-
-/** A "yyyy-MM-dd" that names a real day. */
-function isDay(text: string): boolean {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  if (!m) return false;
-  return isoDay(new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]))) === text;
-}
 
 /** Local midnight of a "yyyy-MM-dd" day. */
 function dateOf(date: string): Date {

@@ -2,7 +2,8 @@ import { PDFDocument } from 'pdf-lib';
 import { describe, expect, it } from 'vitest';
 import { issueTokens } from '../auth';
 import { schoolDaysBetween } from '../data/staff';
-import { isoDay, schoolDay } from '../data/timetable';
+import { schoolDay } from '../data/timetable';
+import { isoDay } from '../days';
 import { createDevBackend } from '../server';
 
 type Row = Record<string, unknown>;

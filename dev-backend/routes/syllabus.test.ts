@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { issueTokens } from '../auth';
-import { dayOffset, isoDay } from '../data/syllabus';
-import { createDevBackend } from '../server';
+import { dayOffset, isoDay } from '../days';
+import { devBackend } from '../testing';
 
 interface Answer<T> {
   readonly status: number;
@@ -52,33 +51,10 @@ interface ViewJson {
 }
 
 function backend() {
-  const { app, store } = createDevBackend();
-  const tokens = new Map<string, string>();
-  const tokenOf = (username: string) => {
-    let token = tokens.get(username);
-    if (!token) {
-      const user = store.data.school.users.find((u) => u.username === username);
-      if (!user) throw new Error(`no user ${username}`);
-      token = issueTokens(store, user).accessToken;
-      tokens.set(username, token);
-    }
-    return token;
-  };
-  const call = async <T = unknown>(
-    username: string | null,
-    method: string,
-    path: string,
-    body?: unknown,
-  ): Promise<Answer<T>> => {
-    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-    if (username) headers.Authorization = `Bearer ${tokenOf(username)}`;
-    const res = await app.request(path, {
-      method,
-      headers,
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return { status: res.status, json: (await res.json()) as Answer<T>['json'] };
-  };
+  const harness = devBackend();
+  const { store } = harness;
+  const call = <T = unknown>(username: string | null, method: string, path: string, body?: unknown) =>
+    harness.call(username, method, path, body) as Promise<Answer<T>>;
   /** A lesson log of a teacher dated `daysAgo` days before today. */
   const addLog = (teacherId: number, daysAgo: number) => {
     const logId = store.data.syllabus.nextLogId++;

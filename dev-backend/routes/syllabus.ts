@@ -5,11 +5,10 @@ import {
   type DevLessonLog,
   type DevSyllabusAssignment,
   type DevTopicStatus,
-  daysBetween,
-  isoDay,
-  localTimestamp,
   topicStatuses,
 } from '../data/syllabus';
+import { daysBetween, isoDay, localDateTime } from '../days';
+import { pageOf } from '../paging';
 import type { DevStore } from '../store';
 
 /** A lesson log can be changed on its own day and the six days after it. */
@@ -141,24 +140,11 @@ export function registerSyllabusRoutes(app: Hono, store: DevStore): void {
 
   app.get('/api/syllabus/logs/mine', (c) => {
     const { teacher } = requireTeacher(c, store);
-    const page = intParam(c.req.query('page') ?? '0', 'page');
-    const size = Math.min(100, Math.max(1, intParam(c.req.query('size') ?? '20', 'size')));
     const mine = syllabus()
       .logs.filter((l) => l.teacherId === teacher.id)
       .sort(newestFirst);
-    const content = mine.slice(page * size, (page + 1) * size);
-    const totalPages = Math.ceil(mine.length / size);
-    return c.json({
-      data: {
-        content: content.map(logJson),
-        number: page,
-        size,
-        totalElements: mine.length,
-        totalPages,
-        first: page === 0,
-        last: page >= totalPages - 1,
-      },
-    });
+    const page = pageOf(c, mine);
+    return c.json({ data: { ...page, content: page.content.map(logJson) } });
   });
 
   app.post('/api/syllabus/logs', async (c) => {
@@ -187,7 +173,7 @@ export function registerSyllabusRoutes(app: Hono, store: DevStore): void {
       topicId,
       logDate,
       note: note === '' ? undefined : note,
-      createdAt: localTimestamp(new Date()),
+      createdAt: localDateTime(new Date()),
     };
     syllabus().logs.push(log);
     return c.json({ data: logJson(log) }, 201);

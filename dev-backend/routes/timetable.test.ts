@@ -1,20 +1,14 @@
 import { PDFDocument } from 'pdf-lib';
 import { describe, expect, it } from 'vitest';
-import { issueTokens } from '../auth';
-import { isoDay, schoolDay } from '../data/timetable';
-import { createDevBackend } from '../server';
+import { schoolDay } from '../data/timetable';
+import { isoDay } from '../days';
+import { devBackend } from '../testing';
 
 type Json = { data: Record<string, unknown>[] & Record<string, unknown>; message?: string };
 
 function backend() {
-  const { app, store } = createDevBackend();
-  const tokenOf = (username: string) => {
-    const user = store.data.school.users.find((u) => u.username === username);
-    if (!user) throw new Error(username);
-    return issueTokens(store, user).accessToken;
-  };
-  const get = (path: string, username: string) =>
-    app.request(path, { headers: { Authorization: `Bearer ${tokenOf(username)}` } });
+  const { store, request } = devBackend();
+  const get = (path: string, username: string) => request(username, 'GET', path);
   const json = async (path: string, username: string) => {
     const res = await get(path, username);
     return { status: res.status, body: (await res.json()) as Json };

@@ -2,7 +2,8 @@ import type { Hono } from 'hono';
 import { PDFDocument, type PDFFont, type PDFPage, rgb, StandardFonts } from 'pdf-lib';
 import { intParam, jsonError, requireOwnChild, requireTeacher } from '../auth';
 import type { DevSection, DevTeacher } from '../data/school';
-import { type DevExamPaper, isoDay } from '../data/timetable';
+import type { DevExamPaper } from '../data/timetable';
+import { isoDay } from '../days';
 import type { DevStore } from '../store';
 
 /** The teacher's week, a child's lessons and date sheet, the teacher's papers, duties and their PDF. */

@@ -41,11 +41,6 @@ export async function openAs(page: Page, who: keyof typeof demo, language: Langu
   await expect(page.getByTestId('home-screen')).toBeVisible();
 }
 
-/** Saves a screenshot for a person to look at (e2e/screenshots, not committed). */
-export async function snapshot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: `e2e/screenshots/${name}.png`, fullPage: false });
-}
-
 /**
  * Freezes the browser's clock on a day of the dev back end (a Date at its local midnight), so a
  * test that needs a school day runs on any day of the week. The instant is the present one when

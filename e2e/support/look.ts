@@ -3,12 +3,20 @@ import { expect, type Page, test } from '@playwright/test';
 
 /**
  * What a person looks at a screenshot for, asserted: the page reads in the direction of its
- * language. Every screenshot goes through `lookAt`, so a check added here holds for every screen.
+ * language, no text is cut off, and Urdu and Sindhi are set in their face. Every screenshot goes
+ * through `lookAt`, so a check added here holds for every screen.
  */
 export async function checkLook(page: Page): Promise<void> {
+  await checkDirection(page);
+  await checkAccessibility(page);
+  await checkNoClippedText(page);
+  await checkArabicScriptFace(page);
+}
+
+/** The page reads in the direction of its language. */
+export async function checkDirection(page: Page): Promise<void> {
   const language = await page.locator('html').getAttribute('lang');
   await expect(page.locator('html')).toHaveAttribute('dir', language === 'en' ? 'ltr' : 'rtl');
-  await checkAccessibility(page);
 }
 
 /**
@@ -57,6 +65,71 @@ export async function checkAccessibility(page: Page): Promise<void> {
   expect(problems, `accessibility of ${page.url()}`).toEqual([]);
 }
 
+/**
+ * No text on view is cut off by a box too small for it: an element holding text whose content is
+ * wider or taller than its box while the box hides what overflows. An ellipsis (text-overflow or
+ * a line clamp) is an intended cut and passes. Only the page's own elements are read (Ionic's
+ * shadow parts size themselves); a pixel of rounding is allowed across, and less than half a line
+ * down.
+ */
+export async function checkNoClippedText(page: Page): Promise<void> {
+  const clipped = await page.evaluate(() => {
+    const hides = (value: string) => value === 'hidden' || value === 'clip';
+    const found: string[] = [];
+    for (const el of document.body.querySelectorAll<HTMLElement>('*')) {
+      const ownText = [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim());
+      if (!ownText || el.closest('[aria-hidden="true"], ion-toast, .ion-page-hidden')) continue;
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0 || box.bottom < 0 || box.top > innerHeight) continue;
+      const style = getComputedStyle(el);
+      if (style.visibility === 'hidden' || style.textOverflow === 'ellipsis') continue;
+      // Texts for screen readers only are hidden in a box of a pixel on purpose.
+      if (el.clientWidth <= 1 || el.clientHeight <= 1 || style.clipPath !== 'none' || style.clip !== 'auto')
+        continue;
+      if (style.webkitLineClamp !== 'none' && style.webkitLineClamp !== '') continue;
+      const wide = hides(style.overflowX) && el.scrollWidth > el.clientWidth + 1;
+      // Nastaliq's tall ascents and deep descents reach past a line box without losing ink, so
+      // only a hidden part of half a line or more counts as a cut-off line.
+      const lineHeight = Number.parseFloat(style.lineHeight) || Number.parseFloat(style.fontSize) * 1.2;
+      const tall = hides(style.overflowY) && el.scrollHeight - el.clientHeight >= lineHeight / 2;
+      if (wide || tall)
+        found.push(
+          `${el.tagName.toLowerCase()}.${el.className} ${el.scrollWidth}x${el.scrollHeight} in ${el.clientWidth}x${el.clientHeight}: "${el.textContent?.trim().slice(0, 40)}"`,
+        );
+    }
+    return found;
+  });
+  expect(clipped, 'texts cut off by their box').toEqual([]);
+}
+
+/**
+ * Every text in Arabic script on view is set in its language's face: Urdu in the bundled Noto
+ * Nastaliq Urdu, Sindhi in Lateef (Sindhi's own letters), never in a fallback face.
+ */
+export async function checkArabicScriptFace(page: Page): Promise<void> {
+  const language = await page.locator('html').getAttribute('lang');
+  if (language !== 'ur' && language !== 'sd') return;
+  const face = language === 'ur' ? 'Noto Nastaliq Urdu' : 'Lateef';
+  const wrong = await page.evaluate((face) => {
+    const arabicScript = /[\u0600-\u06FF]/;
+    const found: string[] = [];
+    for (const el of document.body.querySelectorAll<HTMLElement>('*')) {
+      const text = [...el.childNodes]
+        .filter((n) => n.nodeType === Node.TEXT_NODE)
+        .map((n) => n.textContent ?? '')
+        .join('');
+      if (!arabicScript.test(text) || el.closest('[aria-hidden="true"], .ion-page-hidden')) continue;
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0 || box.bottom < 0 || box.top > innerHeight) continue;
+      const family = getComputedStyle(el).fontFamily;
+      if (!family.includes(face))
+        found.push(`${el.tagName.toLowerCase()} in ${family}: "${text.trim().slice(0, 30)}"`);
+    }
+    return found;
+  }, face);
+  expect(wrong, `Arabic-script texts outside ${face}`).toEqual([]);
+}
+
 /** Waits until fades, slides and font loads have ended (spinners run for ever and are left alone). */
 export async function settleLook(page: Page): Promise<void> {
   // A phone has no pointer resting on the control just tapped.
@@ -75,6 +148,8 @@ export async function settleLook(page: Page): Promise<void> {
  * test's report; leaves the page light.
  */
 export async function lookAt(page: Page, name: string): Promise<void> {
+  // Each look (two schemes, each checked and scanned) takes its own share of the test's time.
+  test.info().setTimeout(test.info().timeout + 20_000);
   for (const scheme of ['light', 'dark'] as const) {
     await page.emulateMedia({ colorScheme: scheme });
     await settleLook(page);

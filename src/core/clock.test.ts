@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppLocalizationsEn, AppLocalizationsUr } from '../l10n/app-localizations';
-import { clockText, dayCodeOf, dayLabel, formatClock, formatClockRange, ltrIsolate } from './clock';
+import { ltrIsolate } from './bidi';
+import { clockText, dayCodeOf, dayLabel, formatClock, formatClockRange } from './clock';
 
 describe('clock times', () => {
   it.each([

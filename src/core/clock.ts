@@ -1,3 +1,4 @@
+import { ltrIsolate } from './bidi';
 /**
  * School clock times and weekday codes as the server speaks them, shared by the teacher's
  * timetable, the parent's schedule and the exam papers.
@@ -35,11 +36,6 @@ export function dayLabel(l10n: AppLocalizations, code: string): string {
     default:
       return l10n.timetableDaySunday;
   }
-}
-
-/** Wraps a text in a left-to-right isolate so times keep their order inside Urdu and Sindhi lines. */
-export function ltrIsolate(text: string): string {
-  return `\u2066${text}\u2069`;
 }
 
 /**

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatDate, formatPattern } from './intl';
+import { formatDate, formatPattern, plural } from './intl';
 
 const ltr = (text: string) => `\u2066${text}\u2069`;
 
@@ -40,5 +40,19 @@ describe('numbers in Urdu lines', () => {
     expect(formatDate(at, 'MMMM', 'ur')).toBe('دسمبر');
     expect(formatDate(at, 'MMMdhm', 'en')).toBe('Dec 21, 11:34 PM');
     expect(formatDate(at, 'yMMMd', 'en')).toBe('Dec 21, 2026');
+  });
+});
+
+describe('plural', () => {
+  it.each([
+    [1, 'en', 'one'],
+    [0, 'en', 'other'],
+    [2, 'en', 'other'],
+    [1, 'ur', 'one'],
+    [5, 'ur', 'other'],
+    [1, 'sd', 'one'],
+    [3, 'sd', 'other'],
+  ])('takes the form %i asks for in %s', (count, language, form) => {
+    expect(plural(count, language, 'one', 'other')).toBe(form);
   });
 });

@@ -1,3 +1,4 @@
+import { ltrIsolate } from './bidi';
 /**
  * Date and number formatting over the platform's Intl data. The default formatting locale is
  * the chosen language, except Sindhi, whose dates and numbers use the Urdu data.
@@ -82,11 +83,6 @@ export function formatDate(date: Date, skeleton: DateSkeleton, languageCode?: st
 const clockParts = new Set<string>(['hour', 'minute', 'second', 'dayPeriod']);
 const numberParts = new Set<string>(['day', 'month', 'year']);
 
-/** Wraps a text in a left-to-right isolate (U+2066 ... U+2069). */
-function isolate(text: string): string {
-  return `\u2066${text}\u2069`;
-}
-
 /**
  * Inside a right-to-left line, numbers next to each other run together left to right ("دسمبر
  * 29, 2026" reads "2026 ,29"), and Urdu's clock "11:34 PM" reads "PM 11:34". Urdu (and Sindhi)
@@ -101,14 +97,14 @@ function isolateNumbers(parts: readonly Intl.DateTimeFormatPart[]): string {
   const numbers = (from: number, to: number) =>
     parts
       .slice(from, to)
-      .map((p) => (numberParts.has(p.type) && /\d/.test(p.value) ? isolate(p.value) : p.value))
+      .map((p) => (numberParts.has(p.type) && /\d/.test(p.value) ? ltrIsolate(p.value) : p.value))
       .join('');
   if (first < 0) return numbers(0, parts.length);
   const clock = parts
     .slice(first, last + 1)
     .map((p) => p.value)
     .join('');
-  return `${numbers(0, first)}${isolate(clock)}${numbers(last + 1, parts.length)}`;
+  return `${numbers(0, first)}${ltrIsolate(clock)}${numbers(last + 1, parts.length)}`;
 }
 
 /** "#,##0" style grouping; decimals only when asked for. */
@@ -127,6 +123,14 @@ export function formatNumber(
 /** "one" or "other" (and the other CLDR forms) for a count in a language. */
 export function pluralCategory(count: number, languageCode: string): Intl.LDMLPluralRule {
   return new Intl.PluralRules(languageCode).select(count);
+}
+
+/**
+ * The form of a count text that the language's plural rules ask for: `one` for "1 subject",
+ * `other` for "5 subjects" (Urdu and Sindhi take the same two).
+ */
+export function plural<T>(count: number, languageCode: string, one: T, other: T): T {
+  return pluralCategory(count, languageCode) === 'one' ? one : other;
 }
 
 const patternFields: Record<string, Intl.DateTimeFormatOptions> = {
@@ -169,6 +173,6 @@ export function formatPattern(date: Date, pattern: string, languageCode?: string
     }
     const value = formatter.format(date);
     // Numbers keep their order inside right-to-left lines (see isolateNumbers).
-    return rightToLeft && /\d/.test(value) ? isolate(value) : value;
+    return rightToLeft && /\d/.test(value) ? ltrIsolate(value) : value;
   });
 }

@@ -6,6 +6,8 @@ import {
   decimal,
   int,
   isTrue,
+  JsonFormatError,
+  listedMaps,
   notFalse,
   optionalText,
   readInt,
@@ -106,5 +108,17 @@ describe('lenient readers', () => {
     expect(readInt(map, 'branchId', 'branch_id')).toBe(7);
     expect(readText(map, 'name', 'fullName')).toBe('Ayesha');
     expect(readText(map, 'missing')).toBeUndefined();
+  });
+});
+
+describe('listedMaps', () => {
+  it('keeps the objects of a list and reads a missing list as empty', () => {
+    expect(listedMaps([{ a: 1 }, 2, null, { b: 2 }], 'rows')).toEqual([{ a: 1 }, { b: 2 }]);
+    expect(listedMaps(null, 'rows')).toEqual([]);
+    expect(listedMaps(undefined, 'rows')).toEqual([]);
+  });
+
+  it.each([{}, 'rows', 3])('fails the read for %j, which is no list', (value) => {
+    expect(() => listedMaps(value, 'rows')).toThrow(new JsonFormatError('"rows" is not a list'));
   });
 });

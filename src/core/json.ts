@@ -29,6 +29,16 @@ export function asMaps(value: unknown): JsonMap[] {
   return asList(value).filter(isJsonMap);
 }
 
+/**
+ * The objects of a list under `key`; none when it is missing or null. Any other value that is not
+ * a list fails the whole read, for answers that are unreadable without it.
+ */
+export function listedMaps(value: unknown, key: string): JsonMap[] {
+  if (value === null || value === undefined) return [];
+  if (!Array.isArray(value)) throw new JsonFormatError(`"${key}" is not a list`);
+  return value.filter(isJsonMap);
+}
+
 /** The text form of a value, as the server's own languages print it. */
 export function textForm(value: unknown): string {
   if (typeof value === 'string') return value;

@@ -112,4 +112,24 @@ describe('PagedList', () => {
     await tick();
     expect(slice()).toBe(emptyPagedSlice);
   });
+
+  it('applies the first page only once a request run alongside it succeeded', async () => {
+    const { list, calls, slice } = harness();
+    const order: string[] = [];
+    const failing = list.reload(async () => {
+      order.push(`alongside after page ${calls[0].page}`);
+      throw new Error('count failed');
+    });
+    calls[0].resolve({ items: [1], hasMore: false });
+    await expect(failing).rejects.toThrow('count failed');
+    expect(order).toEqual(['alongside after page 0']);
+    expect(slice().items).toEqual([]);
+    let count = 0;
+    const applied = list.reload(async () => {
+      count = 3;
+    });
+    calls[1].resolve({ items: [2], hasMore: false });
+    expect(await applied).toBe(true);
+    expect({ items: slice().items, count }).toEqual({ items: [2], count: 3 });
+  });
 });

@@ -35,12 +35,17 @@ export class PagedList<T, K = unknown> {
    * Loads the first page and puts it in place of the list. Resolves true once applied, false when
    * a newer reload (or `reset`) overtook it, whether it succeeded or not; rejects when it failed
    * and is still the latest, leaving the list as it was for the caller to report the error.
+   *
+   * `alongside` runs once the first page has come and before it is put in place, for a request
+   * that must succeed together with the page (a count shown beside the list): when it fails, the
+   * reload fails and the list stays as it was.
    */
-  async reload(): Promise<boolean> {
+  async reload(alongside?: () => Promise<void>): Promise<boolean> {
     const generation = ++this.generation;
     let page: PageResult<T>;
     try {
       page = await this.options.fetch(0, []);
+      if (alongside && generation === this.generation) await alongside();
     } catch (error) {
       if (generation !== this.generation) return false;
       // A further page of the old list may have been running: its guard ends with this reload.

@@ -1,12 +1,37 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setDefaultFormattingLocale } from './intl';
-import { parseServerTime, parseWrittenDay, prettyDate, prettyServerDate } from './pretty-date';
+import {
+  parseLocalTime,
+  parseServerTime,
+  parseWrittenDay,
+  parseWrittenTime,
+  prettyDate,
+  prettyServerDate,
+} from './pretty-date';
 
 // This file runs twice: at UTC+5 (Asia/Karachi) and west of UTC (America/New_York, UTC-4 in May).
 const zone = process.env.TZ;
 const west = zone === 'America/New_York';
 
 afterEach(() => setDefaultFormattingLocale('en'));
+
+describe('parseLocalTime and parseWrittenTime', () => {
+  it.each([
+    ['2024-05-01', new Date(2024, 4, 1), new Date(2024, 4, 1)],
+    [' 2024-05-01T10:30:15 ', new Date(2024, 4, 1, 10, 30, 15), new Date(2024, 4, 1, 10, 30, 15)],
+    ['2024-05-01 10:30', new Date(2024, 4, 1, 10, 30), new Date(2024, 4, 1, 10, 30)],
+    ['2024-05-01T10:00:00Z', new Date(Date.UTC(2024, 4, 1, 10)), new Date(2024, 4, 1, 10)],
+    ['2024-05-01T15:00:00.250+0500', new Date(Date.UTC(2024, 4, 1, 10, 0, 0, 250)), new Date(2024, 4, 1, 15)],
+  ])('read %j: zone-less as local time, or as written', (text, local, written) => {
+    expect(parseLocalTime(text)?.getTime()).toBe(local.getTime());
+    expect(parseWrittenTime(text)?.getTime()).toBe(written.getTime());
+  });
+
+  it.each([undefined, '', 'soon', '2024-02-30', '2024-05-01T25:00'])('give none for %j', (text) => {
+    expect(parseLocalTime(text)).toBeUndefined();
+    expect(parseWrittenTime(text)).toBeUndefined();
+  });
+});
 
 describe('parseServerTime', () => {
   it('runs in one of the two zones the date rules are checked in', () => {

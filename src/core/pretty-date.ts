@@ -1,13 +1,14 @@
 import { formatDate } from './intl';
 
 /**
- * Server time stamps: an ISO 8601 date ("2024-05-01") or date and time joined by "T" or a blank
- * ("2024-05-01T10:00", "2024-05-01 10:00:00.123456"), with an optional "Z" or numeric offset
- * ("+05:00", "+0500", "-04"). Read here rather than with Date.parse, which takes a zone-less date
- * and time as local time and accepts many other shapes depending on the engine.
+ * The one reader of ISO 8601 texts from the server: a date ("2024-05-01") or date and time joined
+ * by "T" or a blank ("2024-05-01T10:00", "2024-05-01 10:00:00.123456"), with an optional "Z" or
+ * numeric offset ("+05:00", "+0500", "-04"). Read here rather than with Date.parse, which takes a zone-less date and time as local
+ * time and accepts many other shapes depending on the engine. What a zone-less text means differs
+ * by field, hence the readers below.
  */
 const isoDateTime =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?(Z|([+-])(\d{2})(?::?(\d{2}))?)?)?$/;
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?(Z|([+-])(\d{2})(?::?(\d{2}))?)?)?$/i;
 
 interface IsoFields {
   readonly year: number;
@@ -21,8 +22,8 @@ interface IsoFields {
   readonly offsetMinutes?: number;
 }
 
-function readIso(text: string): IsoFields | undefined {
-  const m = isoDateTime.exec(text);
+function readIso(text: string | undefined): IsoFields | undefined {
+  const m = text === undefined ? null : isoDateTime.exec(text);
   if (!m) return undefined;
   const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
   const [hour, minute, second] = [Number(m[4] ?? 0), Number(m[5] ?? 0), Number(m[6] ?? 0)];
@@ -79,16 +80,43 @@ function localDay(year: number, month: number, day: number): Date {
  * The server writes zone-less times in UTC, so "2024-05-01T10:00:00" is 10:00 UTC and "2024-05-01"
  * is midnight UTC (the evening of April 30 west of UTC). Shown in local time by the formatters.
  */
-export function parseServerTime(text: string): Date | undefined {
+export function parseServerTime(text: string | undefined): Date | undefined {
   const fields = readIso(text);
   return fields && instantOf(fields);
+}
+
+/**
+ * The moment of a date or date-time the server writes in the school's own time: without a zone it
+ * is local time ("2024-05-01" is local midnight), with "Z" or an offset it is that instant. For
+ * due dates, lesson days and marking times.
+ */
+export function parseLocalTime(text: string | undefined): Date | undefined {
+  // Typed-in fields (due dates, lesson days) may come with blanks around them.
+  const fields = readIso(text?.trim());
+  if (!fields) return undefined;
+  if (fields.offsetMinutes !== undefined) return instantOf(fields);
+  const date = localDay(fields.year, fields.month, fields.day);
+  date.setHours(fields.hour, fields.minute, fields.second, fields.millisecond);
+  return date;
+}
+
+/**
+ * The date and time as written, on the device's clock, whatever zone the text names: an exam
+ * dated "2026-03-02T09:00:00Z" is at 9:00 on 2 March everywhere.
+ */
+export function parseWrittenTime(text: string | undefined): Date | undefined {
+  const fields = readIso(text?.trim());
+  if (!fields) return undefined;
+  const date = localDay(fields.year, fields.month, fields.day);
+  date.setHours(fields.hour, fields.minute, fields.second, 0);
+  return date;
 }
 
 /**
  * Local midnight of the calendar day written in an ISO date or date-time text, whatever its time
  * and zone: "2024-05-01" and "2024-05-01T23:30:00+05:00" are both May 1 on every device.
  */
-export function parseWrittenDay(text: string): Date | undefined {
+export function parseWrittenDay(text: string | undefined): Date | undefined {
   const fields = readIso(text);
   return fields && localDay(fields.year, fields.month, fields.day);
 }

@@ -1,9 +1,9 @@
 import { act, cleanup, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach } from 'vitest';
+import { apiClientProvider } from '../core/api/api-client-provider';
 import { FakeRestApi } from '../core/api/fake-rest-api';
 import type { AppUser } from '../core/auth/app-user';
-import { apiClientProvider } from '../core/auth/providers';
 import { signedInAs } from '../core/auth/testing';
 import { type FakePlatform, fakePlatform, platformProvider } from '../core/platform';
 import { Container, ContainerScope, type Override } from '../core/state';

@@ -1,3 +1,5 @@
+import type { Argb, SchemeRole } from './scheme-roles';
+import { schemeRoles } from './scheme-roles';
 import { seedSchemes } from './seed-schemes';
 
 /**
@@ -7,47 +9,9 @@ import { seedSchemes } from './seed-schemes';
  * :root. Stylesheets only ever read the properties, so a change of theme needs no re-render.
  */
 
-/** Colours are ARGB numbers, as the colour utilities give them (0xFF2F6E5C). */
-export type Argb = number;
+export { type Argb, type SchemeRole, schemeRoles } from './scheme-roles';
 
 export type Brightness = 'light' | 'dark';
-
-export const schemeRoles = [
-  'primary',
-  'onPrimary',
-  'primaryContainer',
-  'onPrimaryContainer',
-  'secondary',
-  'onSecondary',
-  'secondaryContainer',
-  'onSecondaryContainer',
-  'tertiary',
-  'onTertiary',
-  'tertiaryContainer',
-  'onTertiaryContainer',
-  'error',
-  'onError',
-  'errorContainer',
-  'onErrorContainer',
-  'surface',
-  'onSurface',
-  'surfaceVariant',
-  'onSurfaceVariant',
-  'surfaceContainerLowest',
-  'surfaceContainerLow',
-  'surfaceContainer',
-  'surfaceContainerHigh',
-  'surfaceContainerHighest',
-  'inverseSurface',
-  'inverseOnSurface',
-  'inversePrimary',
-  'outline',
-  'outlineVariant',
-  'shadow',
-  'scrim',
-] as const;
-
-export type SchemeRole = (typeof schemeRoles)[number];
 
 export type ColorScheme = { readonly brightness: Brightness } & Readonly<Record<SchemeRole, Argb>>;
 

@@ -1,6 +1,6 @@
 // The Material scheme roles of the app's two seed colours (tonal spot, normal contrast), written
 // out once so the colour library stays out of the app; a test computes them again from the seeds.
-import type { Argb, SchemeRole } from './app-theme';
+import type { Argb, SchemeRole } from './scheme-roles';
 
 /** The brand's seed colours, light and dark. */
 export const seeds = { light: 0xff2f6e5c, dark: 0xff5aa88c } as const;

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ApiClient, ApiException } from '../api/api-client';
+import { apiClientProvider } from '../api/api-client-provider';
 import { type FakeCall, FakeRestApi } from '../api/fake-rest-api';
 import type { JsonMap } from '../json';
 import { fakePlatform, MemorySecureStore, platformProvider } from '../platform';
@@ -7,7 +8,7 @@ import type { PushRegistration } from '../push/push-notification-service';
 import { Container } from '../state';
 import { AppUser, LinkedChild } from './app-user';
 import { authControllerProvider, signedInUser } from './auth-controller';
-import { apiClientProvider, pushNotificationServiceProvider } from './providers';
+import { pushNotificationServiceProvider } from './providers';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 

@@ -1,4 +1,5 @@
-import { ApiException } from '../api/api-client';
+import { sessionRejectionsProvider } from '../api/api-client-provider';
+import { failureText } from '../failure-text';
 import { JsonFormatError } from '../json';
 import { platformProvider } from '../platform';
 import { isDownloadedDocument } from '../platform/files';
@@ -6,15 +7,14 @@ import type { PushRegistration } from '../push/push-notification-service';
 import { Notifier, notifierProvider } from '../state';
 import { AppUser, type AuthSession } from './app-user';
 import { AuthState } from './auth-state';
-import { authRepositoryProvider, pushNotificationServiceProvider, tokenStorageProvider } from './providers';
+import { authRepositoryProvider, pushNotificationServiceProvider } from './providers';
+import { tokenStorageProvider } from './token-storage';
 
 const signedOut = () => new AuthState({ status: 'unauthenticated' });
 
 /** The text a form shows for a failure: the server's or the reader's own words, else a prefix. */
-function failureText(error: unknown, prefix: string): string {
-  if (error instanceof ApiException || error instanceof JsonFormatError) return error.message;
-  return `${prefix}${String(error)}`;
-}
+const formFailure = (error: unknown, prefix: string) =>
+  failureText(error, prefix, { asIs: [JsonFormatError], withKind: true });
 
 /**
  * Decides who is signed in: restores the stored session at start, signs in with a password or a
@@ -23,6 +23,7 @@ function failureText(error: unknown, prefix: string): string {
  */
 export class AuthController extends Notifier<AuthState> {
   build(): AuthState {
+    this.ref.onDispose(this.ref.read(sessionRejectionsProvider).register(() => void this.forceSignOut()));
     queueMicrotask(() => void this.restore());
     return new AuthState({ status: 'restoring' });
   }
@@ -66,7 +67,7 @@ export class AuthController extends Notifier<AuthState> {
     try {
       await this.repository.changePassword(currentPassword, newPassword);
     } catch (error) {
-      return failureText(error, 'Something went wrong: ');
+      return formFailure(error, 'Something went wrong: ');
     }
     // A fresh sign-in brings the server's new record (no password change pending any more).
     await this.login(username, newPassword);
@@ -78,7 +79,7 @@ export class AuthController extends Notifier<AuthState> {
     try {
       await this.repository.deleteAccount(password);
     } catch (error) {
-      return failureText(error, 'Something went wrong: ');
+      return formFailure(error, 'Something went wrong: ');
     }
     await this.clearLocal();
     return undefined;
@@ -119,7 +120,7 @@ export class AuthController extends Notifier<AuthState> {
     try {
       session = await request();
     } catch (error) {
-      this.state = this.state.copyWith({ busy: false, error: failureText(error, otherErrorPrefix) });
+      this.state = this.state.copyWith({ busy: false, error: formFailure(error, otherErrorPrefix) });
       return;
     }
     try {
@@ -130,7 +131,7 @@ export class AuthController extends Notifier<AuthState> {
     } catch (error) {
       // Half a session must not stay: one user's token beside another user's record.
       await this.dropStoredSession();
-      this.state = signedOut().copyWith({ error: failureText(error, otherErrorPrefix) });
+      this.state = signedOut().copyWith({ error: formFailure(error, otherErrorPrefix) });
       return;
     }
     this.state = new AuthState({ status: 'authenticated', user: session.user });

@@ -1,25 +1,8 @@
-import { ApiClient, type RestApi } from '../api/api-client';
+import { apiClientProvider } from '../api/api-client-provider';
 import { platformProvider } from '../platform';
 import { PushNotificationService, type PushRegistration } from '../push/push-notification-service';
 import { provider } from '../state';
-import { authControllerProvider } from './auth-controller';
 import { AuthRepository } from './auth-repository';
-import { TokenStorage } from './token-storage';
-
-/** The session's stored tokens and user record, in the platform's secure store. */
-export const tokenStorageProvider = provider(
-  'tokenStorageProvider',
-  (ref) => new TokenStorage(ref.watch(platformProvider).secureStore),
-);
-
-/** The one REST client of the app; a rejection nothing repairs signs the user out. */
-export const apiClientProvider = provider<RestApi>('apiClientProvider', (ref) => {
-  const client = new ApiClient(ref.watch(tokenStorageProvider));
-  client.onUnauthorized = () => {
-    void ref.notifier(authControllerProvider).forceSignOut();
-  };
-  return client;
-});
 
 export const authRepositoryProvider = provider(
   'authRepositoryProvider',

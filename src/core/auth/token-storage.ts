@@ -1,4 +1,5 @@
-import type { SecureStore } from '../platform';
+import { platformProvider, type SecureStore } from '../platform';
+import { provider } from '../state';
 
 const accessTokenKey = 'velmo.accessToken';
 const refreshTokenKey = 'velmo.refreshToken';
@@ -39,3 +40,9 @@ export class TokenStorage {
     await this.store.delete(userKey);
   }
 }
+
+/** The session's stored tokens and user record, in the platform's secure store. */
+export const tokenStorageProvider = provider(
+  'tokenStorageProvider',
+  (ref) => new TokenStorage(ref.watch(platformProvider).secureStore),
+);

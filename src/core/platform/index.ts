@@ -15,7 +15,8 @@ import { MemorySecureStore, type SecureStore, WebSecureStore } from './secure-st
 import { FakeSpeechRecognizer, type SpeechRecognizer, WebSpeechRecognizer } from './speech';
 import { e2eSpeechRecognizer } from './speech-test-hook';
 import { FakeUrlLauncher, type UrlLauncher, WebUrlLauncher } from './url-launcher';
-import { FakeWebView, LazyWebWebView, type WebViewService } from './web-view';
+import { FakeWebView, type WebViewService } from './web-view';
+import { LazyWebWebView } from './web-view-lazy';
 
 /** The device services the app uses; chosen once at start-up, faked in tests. */
 export interface Platform {

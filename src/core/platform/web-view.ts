@@ -57,21 +57,6 @@ export function isWebAddress(url: string): boolean {
   }
 }
 
-/**
- * The browser build's web view, loaded the first time a checkout opens (the frame code stays out
- * of the start-up bundle).
- */
-export class LazyWebWebView implements WebViewService {
-  async openFormPost(
-    post: FormPost,
-    events: WebViewEvents,
-    options: WebViewOpenOptions,
-  ): Promise<OpenWebView> {
-    const { WebWebView } = await import('./web-view-frame');
-    return new WebWebView().openFormPost(post, events, options);
-  }
-}
-
 /** For tests: records what was posted; `navigate`, `finishLoading` and `closeByUser` act as the page. */
 export class FakeWebView implements WebViewService {
   readonly posts: FormPost[] = [];

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Container, futureProvider, Notifier, notifierProvider, provider } from './index';
+import { Container, family, futureProvider, Notifier, notifierProvider, provider } from './index';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -172,5 +172,106 @@ describe('provider container', () => {
     const c = new Container([api.overrideWith(() => 'fake')]);
     expect(c.read(api)).toBe('fake');
     expect(new Container().read(api)).toBe('real');
+  });
+
+  it('gives one provider per key of a family, each with its own value', () => {
+    let builds = 0;
+    const byStudent = family((studentId: number) =>
+      provider(`student-${studentId}`, () => {
+        builds++;
+        return { studentId };
+      }),
+    );
+    const byPair = family(
+      (pair: { a: number; b: number }) => provider(`pair-${pair.a}-${pair.b}`, () => pair.a + pair.b),
+      (pair) => `${pair.a}-${pair.b}`,
+    );
+    expect(byStudent(1001)).toBe(byStudent(1001));
+    expect(byStudent(1001)).not.toBe(byStudent(1002));
+    expect(byPair({ a: 1, b: 2 })).toBe(byPair({ a: 1, b: 2 }));
+    const c = new Container();
+    expect(c.read(byStudent(1001))).toEqual({ studentId: 1001 });
+    expect(c.read(byStudent(1002))).toEqual({ studentId: 1002 });
+    c.read(byStudent(1001));
+    expect(builds).toBe(2);
+    expect(c.read(byPair({ a: 1, b: 2 }))).toBe(3);
+  });
+
+  it('runs every clean-up at dispose, mutes its controllers and refuses reads after', () => {
+    const cleaned: string[] = [];
+    const service = provider('service', (ref) => {
+      ref.onDispose(() => cleaned.push('service'));
+      return {};
+    });
+    const counter = notifierProvider('counter', (ref) => {
+      ref.watch(service);
+      ref.onDispose(() => cleaned.push('counter'));
+      return new Counter();
+    });
+    const c = new Container();
+    const seen: number[] = [];
+    c.subscribe(counter, (_, next) => seen.push(next.count));
+    const controller = c.notifier(counter);
+    c.dispose();
+    expect(cleaned.sort()).toEqual(['counter', 'service']);
+    controller.increment();
+    expect(seen).toEqual([]);
+    expect(controller.mounted).toBe(false);
+    expect(() => c.read(service)).toThrow('The container has been disposed');
+  });
+
+  it('names the provider that depends on itself, directly or through another', () => {
+    const self: { p?: ReturnType<typeof provider<number>> } = {};
+    self.p = provider('loop', (ref) => (self.p ? ref.watch(self.p) : 0));
+    expect(() => new Container().read(self.p as NonNullable<typeof self.p>)).toThrow(
+      'Provider loop depends on itself',
+    );
+    const pair: { a?: ReturnType<typeof provider<number>>; b?: ReturnType<typeof provider<number>> } = {};
+    pair.a = provider('a', (ref) => (pair.b ? ref.watch(pair.b) : 0));
+    pair.b = provider('b', (ref) => (pair.a ? ref.watch(pair.a) : 0));
+    expect(() => new Container().read(pair.a as NonNullable<typeof pair.a>)).toThrow(
+      /Provider (a|b) depends on itself/,
+    );
+  });
+
+  it('cleans up after a failed build and builds again on the next read', () => {
+    const cleaned: string[] = [];
+    let fail = true;
+    const flaky = provider('flaky', (ref) => {
+      ref.onDispose(() => cleaned.push('flaky'));
+      if (fail) throw new Error('no store');
+      return 'ready';
+    });
+    const c = new Container();
+    expect(() => c.read(flaky)).toThrow('no store');
+    expect(cleaned).toEqual(['flaky']);
+    fail = false;
+    expect(c.read(flaky)).toBe('ready');
+    // The failed build left nothing behind that could claim a cycle or keep the old value.
+    expect(cleaned).toEqual(['flaky']);
+  });
+
+  it('calls a listener with previous and next until the listening provider is rebuilt or dropped', async () => {
+    const counter = notifierProvider('counter', () => new Counter());
+    const generation = notifierProvider('generation', () => new Counter());
+    const heard: string[] = [];
+    const listener = provider(
+      'listener',
+      (ref) => {
+        const round = ref.watch(generation).count;
+        ref.listen(counter, (previous, next) => heard.push(`${round}: ${previous.count}->${next.count}`));
+        return round;
+      },
+      { autoDispose: true },
+    );
+    const c = new Container();
+    const stop = c.subscribe(listener, () => {});
+    c.notifier(counter).increment();
+    c.notifier(generation).increment();
+    c.notifier(counter).increment();
+    stop();
+    await flush();
+    c.notifier(counter).increment();
+    expect(heard).toEqual(['0: 0->1', '1: 1->2']);
   });
 });

@@ -28,9 +28,7 @@ export interface Ref {
   /** Calls back on every change of a provider until this one is disposed. */
   listen<T>(provider: ProviderBase<T>, onChange: (previous: T, next: T) => void): void;
   invalidate(provider: ProviderBase<unknown>): void;
-  invalidateSelf(): void;
   onDispose(callback: () => void): void;
-  readonly container: Container;
 }
 
 let nextProviderId = 0;
@@ -237,13 +235,13 @@ interface Slot {
   element: Element | null;
   /** Elements of other providers that watch this one. */
   readonly dependents: Set<Slot>;
-  /** Screen subscriptions and `listen` callbacks. */
-  listeners: number;
+  /** Screen subscriptions or `listen` callbacks hold it: Jotai mounts the atom for them. */
+  watched: boolean;
   building: boolean;
 }
 
 export class Container {
-  readonly store: Store = createStore();
+  private readonly store: Store = createStore();
   private readonly slots = new Map<ProviderBase<unknown>, Slot>();
   private readonly overrides = new Map<ProviderBase<unknown>, (ref: Ref) => unknown>();
   private disposed = false;
@@ -266,7 +264,6 @@ export class Container {
   subscribe<T>(provider: ProviderBase<T>, onChange: (previous: T, next: T) => void): () => void {
     const slot = this.slotOf(provider);
     this.ensure(slot);
-    slot.listeners++;
     let last = slot.element?.value as T;
     const unsub = this.store.sub(slot.atom, () => {
       const next = this.store.get(slot.atom).value as T;
@@ -279,8 +276,6 @@ export class Container {
       if (!active) return;
       active = false;
       unsub();
-      slot.listeners--;
-      this.scheduleDisposeCheck(slot);
     };
   }
 
@@ -299,25 +294,33 @@ export class Container {
   }
 
   private slotOf(provider: ProviderBase<unknown>): Slot {
-    let slot = this.slots.get(provider);
-    if (!slot) {
-      slot = {
-        provider,
-        atom: atom({ value: undefined as unknown }),
-        element: null,
-        dependents: new Set(),
-        listeners: 0,
-        building: false,
+    const known = this.slots.get(provider);
+    if (known) return known;
+    const slot: Slot = {
+      provider,
+      atom: atom({ value: undefined as unknown }),
+      element: null,
+      dependents: new Set(),
+      watched: false,
+      building: false,
+    };
+    // Jotai counts the subscribers of an atom: mounted at the first, unmounted after the last.
+    slot.atom.onMount = () => {
+      slot.watched = true;
+      return () => {
+        slot.watched = false;
+        this.scheduleDisposeCheck(slot);
       };
-      this.slots.set(provider, slot);
-    }
+    };
+    this.slots.set(provider, slot);
     return slot;
   }
 
   private ensure(slot: Slot): Element {
     if (this.disposed) throw new Error('The container has been disposed');
-    if (slot.element) return slot.element;
+    // Checked first: a provider being built already holds its unfinished element.
     if (slot.building) throw new Error(`Provider ${slot.provider.name} depends on itself`);
+    if (slot.element) return slot.element;
     return this.build(slot, undefined);
   }
 
@@ -332,7 +335,6 @@ export class Container {
       return value;
     };
     const ref: Ref = {
-      container: this,
       watch: <T>(provider: ProviderBase<T>) => depend(provider) as T,
       watchSelect: <T, R>(provider: ProviderBase<T>, select: (value: T) => R) =>
         select(depend(provider, select as (value: unknown) => unknown) as T),
@@ -342,9 +344,6 @@ export class Container {
         element.disposers.push(this.subscribe(provider, onChange));
       },
       invalidate: (provider) => this.invalidate(provider),
-      invalidateSelf: () => {
-        if (alive()) this.rebuild(slot);
-      },
       onDispose: (callback) => {
         element.disposers.push(callback);
       },
@@ -407,7 +406,7 @@ export class Container {
   private rebuild(slot: Slot): void {
     const previous = slot.element?.value;
     this.disposeElement(slot);
-    if (slot.listeners > 0 || slot.dependents.size > 0) {
+    if (slot.watched || slot.dependents.size > 0) {
       const element = this.build(slot, previous);
       this.publish(slot, element.value);
     }
@@ -441,7 +440,7 @@ export class Container {
     // Checked later, so an unsubscribe followed by a resubscribe in the same turn (a React
     // re-render) keeps the value.
     queueMicrotask(() => {
-      if (slot.listeners === 0 && slot.dependents.size === 0 && slot.element) this.disposeElement(slot);
+      if (!slot.watched && slot.dependents.size === 0 && slot.element) this.disposeElement(slot);
     });
   }
 }

@@ -1,4 +1,4 @@
-import { apiClientProvider } from '../../core/auth/providers';
+import { apiClientProvider } from '../../core/api/api-client-provider';
 import { provider } from '../../core/state';
 import { AiAssistantRepository } from './ai-assistant-repository';
 

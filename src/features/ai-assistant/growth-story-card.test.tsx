@@ -1,43 +1,30 @@
 // @vitest-environment happy-dom
-import { setupIonicReact } from '@ionic/react';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { FakeRestApi } from '../../core/api/fake-rest-api';
 import { AppUser } from '../../core/auth/app-user';
-import { apiClientProvider } from '../../core/auth/providers';
-import { signedInAs } from '../../core/auth/testing';
-import { Container, ContainerScope } from '../../core/state';
+import { flush, renderScreen } from '../../test/render';
 import { GrowthStoryCard } from './growth-story-card';
-
-setupIonicReact({ mode: 'md' });
-afterEach(cleanup);
-
-const flush = async () => {
-  for (let i = 0; i < 3; i++) await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-};
 
 describe('growth story card', () => {
   it('shows only its own child\'s story, and offers "Regenerate" once there is one', async () => {
     const api = new FakeRestApi().on('GET /api/parent-ai/growth-story/1001', {
       data: { answer: 'Ayesha has had a bright month.' },
     });
-    const container = new Container([
-      signedInAs(new AppUser({ id: 'p1', name: 'Farhan', role: 'parent' })),
-      apiClientProvider.overrideWith(() => api),
-    ]);
-    render(
-      <ContainerScope container={container}>
+    renderScreen(
+      <>
         <div data-testid="ayesha">
           <GrowthStoryCard studentId={1001} />
         </div>
         <div data-testid="hamza">
           <GrowthStoryCard studentId={1002} />
         </div>
-      </ContainerScope>,
+      </>,
+      { api, user: new AppUser({ id: 'p1', name: 'Farhan', role: 'parent' }) },
     );
     const [ayesha] = screen.getAllByText('Generate');
     fireEvent.click(ayesha);
-    await flush();
+    await flush(3);
     expect(screen.getByTestId('ayesha').textContent).toContain('Ayesha has had a bright month.');
     expect(screen.getByTestId('ayesha').textContent).toContain('Regenerate');
     expect(screen.getByTestId('hamza').textContent).toContain('Get a warm, personal summary');

@@ -9,7 +9,6 @@ import {
   AttendanceSummary,
   attendanceColors,
   attendanceRateColor,
-  ltr,
   readServerDate,
 } from './attendance-models';
 
@@ -237,9 +236,5 @@ describe('rate text and colour', () => {
   ])('%s prints %s', (rate, text, color) => {
     expect(counts(rate).rateText).toBe(text);
     expect(attendanceRateColor(rate)).toBe(color);
-  });
-
-  it('wraps numbers in a left-to-right isolate', () => {
-    expect(ltr('85.5%')).toBe('\u206685.5%\u2069');
   });
 });

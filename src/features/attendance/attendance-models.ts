@@ -1,5 +1,6 @@
-import { parseIsoDate } from '../../core/dates';
 import { int, isJsonMap, JsonFormatError, type JsonMap, textForm } from '../../core/json';
+import { parseLocalTime } from '../../core/pretty-date';
+import { ImmutableRecord } from '../../core/record';
 import type { AppLocalizations } from '../../l10n/app-localizations';
 
 /** The attendance of one student on one day; the order is the members' index. */
@@ -98,11 +99,6 @@ export function attendanceRateColor(rate: number | undefined): string {
   if (rate >= 90) return attendanceColors.primary;
   if (rate >= 75) return attendanceColors.orange700;
   return attendanceColors.error;
-}
-
-/** Keeps numbers and percentages in their order inside Urdu and Sindhi lines. */
-export function ltr(text: string): string {
-  return `\u2066${text}\u2069`;
 }
 
 /** The text of any JSON value; "" when missing or null. */
@@ -210,31 +206,15 @@ export interface AttendanceCountsFields {
   readonly absent: number;
   readonly late: number;
   readonly leave: number;
-  readonly marked: number;
-  readonly rate?: number;
-}
-
-/** The counts of a student, a month or a section over a period. */
-export class AttendanceCounts {
-  static readonly empty = new AttendanceCounts({ present: 0, absent: 0, late: 0, leave: 0, marked: 0 });
-
-  readonly present: number;
-  readonly absent: number;
-  readonly late: number;
-  readonly leave: number;
   /** 0 means no attendance was recorded in the period. */
   readonly marked: number;
   /** In percent, 0 to 100; the server may send none. */
   readonly rate?: number;
+}
 
-  constructor(fields: AttendanceCountsFields) {
-    this.present = fields.present;
-    this.absent = fields.absent;
-    this.late = fields.late;
-    this.leave = fields.leave;
-    this.marked = fields.marked;
-    this.rate = fields.rate;
-  }
+/** The counts of a student, a month or a section over a period. */
+export class AttendanceCounts extends ImmutableRecord<AttendanceCountsFields>() {
+  static readonly empty = new AttendanceCounts({ present: 0, absent: 0, late: 0, leave: 0, marked: 0 });
 
   /** "—" without a rate; whole rates without decimals, others with one ("85%", "85.4%"). */
   get rateText(): string {
@@ -337,30 +317,10 @@ export class AttendanceSummary {
   }
 }
 
-const dateTime =
-  /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
-
 /**
  * An ISO 8601 date or date-time; without a zone it is local time. Missing or unreadable gives
  * 1 January 1970, local midnight.
  */
 export function readServerDate(text: string): Date {
-  const fallback = new Date(1970, 0, 1);
-  const trimmed = text.trim();
-  const day = parseIsoDate(trimmed);
-  if (day) return day;
-  const m = dateTime.exec(trimmed);
-  if (!m) return fallback;
-  const [y, mo, d, h, mi, s] = [m[1], m[2], m[3], m[4], m[5], m[6] ?? '0'].map(Number);
-  const ms = m[7] ? Math.round(Number(`0.${m[7]}`) * 1000) : 0;
-  if (!parseIsoDate(`${m[1]}-${m[2]}-${m[3]}`) || h > 23 || mi > 59 || s > 59) return fallback;
-  const zone = m[8];
-  if (!zone) return new Date(y, mo - 1, d, h, mi, s, ms);
-  let offsetMinutes = 0;
-  if (zone.toUpperCase() !== 'Z') {
-    const sign = zone.startsWith('-') ? -1 : 1;
-    const digits = zone.slice(1).replace(':', '');
-    offsetMinutes = sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2, 4) || '0'));
-  }
-  return new Date(Date.UTC(y, mo - 1, d, h, mi, s, ms) - offsetMinutes * 60_000);
+  return parseLocalTime(text) ?? new Date(1970, 0, 1);
 }

@@ -1,10 +1,10 @@
+import { ltrIsolate } from '../../core/bidi';
 import { useL10n } from '../../l10n/app-localizations';
 import {
   type AttendanceCounts,
   type AttendanceMonthLine,
   attendanceColors,
   attendanceRateColor,
-  ltr,
   tint,
 } from './attendance-models';
 import './attendance-report-blocks.css';
@@ -97,7 +97,7 @@ export function AttendanceRateCard({
       <div className="attendance-rate-head">
         <RateRing rate={counts.rate} />
         <div className="attendance-rate-text">
-          <div className="attendance-rate-title">{l10n.attendanceRateTitle(ltr(counts.rateText))}</div>
+          <div className="attendance-rate-title">{l10n.attendanceRateTitle(ltrIsolate(counts.rateText))}</div>
           {caption !== '' && <div className="attendance-rate-caption">{caption}</div>}
           <div className="attendance-rate-days">{days}</div>
         </div>
@@ -133,7 +133,7 @@ export function AttendanceMonthList({ months }: { months: readonly AttendanceMon
               />
             </span>
             <span className="attendance-month-rate">
-              {ltr(month.counts.rateText)}
+              {ltrIsolate(month.counts.rateText)}
               {absent >= 1 && ` · ${absent} ${l10n.attendanceAbsent}`}
             </span>
           </div>

@@ -1,16 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { ApiException } from '../../core/api/api-client';
+import { apiClientProvider } from '../../core/api/api-client-provider';
 import { FakeRestApi } from '../../core/api/fake-rest-api';
-import { apiClientProvider } from '../../core/auth/providers';
 import { JsonFormatError } from '../../core/json';
+import { ReportSelection } from '../../core/report-period';
 import { Container } from '../../core/state';
-import { TeacherRepository } from '../teacher/teacher-repository';
+import { TeacherRepository } from '../teacher';
 import {
   AttendanceRepository,
   attendanceRepositoryProvider,
   teacherRepositoryProvider,
 } from './attendance-repository';
-import { ReportSelection } from './report-period';
 
 const may10 = new Date(2026, 4, 10, 9, 45);
 

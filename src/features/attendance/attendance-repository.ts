@@ -1,17 +1,17 @@
 import type { RestApi } from '../../core/api/api-client';
+import { apiClientProvider } from '../../core/api/api-client-provider';
 import { pathId } from '../../core/api/path-id';
-import { apiClientProvider } from '../../core/auth/providers';
 import { toIsoDate } from '../../core/dates';
 import { asMaps, isJsonMap, JsonFormatError } from '../../core/json';
+import { type ReportSelection, selectionQuery } from '../../core/report-period';
 import { provider } from '../../core/state';
-import { TeacherRepository } from '../teacher/teacher-repository';
+import { TeacherRepository } from '../teacher';
 import {
   AttendanceRegister,
   AttendanceRosterEntry,
   type AttendanceStatus,
   AttendanceSummary,
 } from './attendance-models';
-import { type ReportSelection, selectionQuery } from './report-period';
 
 /** The attendance endpoints: rosters, marks and the two reports. */
 export class AttendanceRepository {

@@ -1,6 +1,7 @@
 // Test doubles for the attendance controllers and screens: a repository whose answers the test
 // settles one by one, in any order.
 import { FakeRestApi } from '../../core/api/fake-rest-api';
+import type { ReportSelection } from '../../core/report-period';
 import type {
   AttendanceRegister,
   AttendanceRosterEntry,
@@ -8,7 +9,6 @@ import type {
   AttendanceSummary,
 } from './attendance-models';
 import { AttendanceRepository } from './attendance-repository';
-import type { ReportSelection } from './report-period';
 
 export interface Deferred<T> {
   readonly promise: Promise<T>;

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ApiException } from '../../core/api/api-client';
 import { AppUser, LinkedChild } from '../../core/auth/app-user';
 import { signedInAs } from '../../core/auth/testing';
+import { ReportSelection } from '../../core/report-period';
 import { selectedChildIdProvider } from '../../core/selected-child';
 import { Container } from '../../core/state';
 import {
@@ -13,7 +14,6 @@ import {
 import { attendanceRepositoryProvider } from './attendance-repository';
 import { ControlledAttendanceRepository, flush } from './attendance-testing';
 import { parentAttendanceControllerProvider } from './parent-attendance-controller';
-import { ReportSelection } from './report-period';
 
 const parent = (...ids: number[]) =>
   new AppUser({

@@ -1,10 +1,11 @@
 import { authControllerProvider, signedInUser, signedInUserId } from '../../core/auth/auth-controller';
 import { failureText } from '../../core/failure-text';
+import { ImmutableRecord } from '../../core/record';
+import { ReportSelection } from '../../core/report-period';
 import { pickChild, selectedChildIdProvider } from '../../core/selected-child';
 import { Notifier, notifierProvider } from '../../core/state';
 import type { AttendanceRecord, AttendanceSummary } from './attendance-models';
 import { attendanceRepositoryProvider } from './attendance-repository';
-import { ReportSelection } from './report-period';
 
 export interface ParentAttendanceFields {
   readonly selectedChildId?: number;
@@ -14,36 +15,7 @@ export interface ParentAttendanceFields {
   readonly error?: string;
 }
 
-export class ParentAttendanceState implements ParentAttendanceFields {
-  readonly selectedChildId?: number;
-  readonly selection: ReportSelection;
-  readonly summary?: AttendanceSummary;
-  readonly loading: boolean;
-  readonly error?: string;
-
-  constructor(fields: ParentAttendanceFields) {
-    this.selectedChildId = fields.selectedChildId;
-    this.selection = fields.selection;
-    this.summary = fields.summary;
-    this.loading = fields.loading;
-    this.error = fields.error;
-  }
-
-  copyWith(
-    changes: Partial<ParentAttendanceFields> & {
-      readonly clearError?: boolean;
-      readonly clearSummary?: boolean;
-    },
-  ): ParentAttendanceState {
-    return new ParentAttendanceState({
-      selectedChildId: changes.selectedChildId ?? this.selectedChildId,
-      selection: changes.selection ?? this.selection,
-      summary: changes.clearSummary ? undefined : (changes.summary ?? this.summary),
-      loading: changes.loading ?? this.loading,
-      error: changes.clearError ? undefined : (changes.error ?? this.error),
-    });
-  }
-
+export class ParentAttendanceState extends ImmutableRecord<ParentAttendanceFields>() {
   /** Every day for a week or a month; for the year only the days that were not present. */
   get listedDays(): readonly AttendanceRecord[] {
     const days = this.summary?.days ?? [];
@@ -64,7 +36,9 @@ export class ParentAttendanceController extends Notifier<ParentAttendanceState> 
     return new ParentAttendanceState({
       selectedChildId: child?.studentId,
       selection: ReportSelection.initial(),
+      summary: undefined,
       loading: true,
+      error: undefined,
     });
   }
 
@@ -72,12 +46,12 @@ export class ParentAttendanceController extends Notifier<ParentAttendanceState> 
     if (!this.mounted) return;
     const childId = this.state.selectedChildId;
     if (childId === undefined) {
-      this.state = this.state.copyWith({ loading: false, clearSummary: true });
+      this.state = this.state.copyWith({ loading: false, summary: undefined });
       return;
     }
     const request = ++this.request;
     const selection = this.state.selection;
-    this.state = this.state.copyWith({ loading: true, clearError: true });
+    this.state = this.state.copyWith({ loading: true, error: undefined });
     try {
       const summary = await this.ref.read(attendanceRepositoryProvider).getStudentSummary(childId, selection);
       if (request !== this.request) return;
@@ -86,7 +60,7 @@ export class ParentAttendanceController extends Notifier<ParentAttendanceState> 
       if (request !== this.request) return;
       this.state = this.state.copyWith({
         loading: false,
-        clearSummary: true,
+        summary: undefined,
         error: failureText(error, 'Could not load attendance: '),
       });
     }

@@ -1,20 +1,21 @@
 import { calendarOutline, cloudOfflineOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { authControllerProvider, signedInUser } from '../../core/auth/auth-controller';
+import { ltrIsolate } from '../../core/bidi';
 import { formatDate } from '../../core/intl';
 import { useNotifier, useSelect, useWatch } from '../../core/state';
 import { ChildChips } from '../../core/ui/child-chips';
 import { IonIcon } from '../../core/ui/ionic/ion-icon';
+import { ReportPeriodPicker } from '../../core/ui/report-period-picker';
 import { Screen } from '../../core/ui/screen';
 import { LoadingState } from '../../core/ui/states';
 import { type AppLocalizations, useL10n } from '../../l10n/app-localizations';
-import { type AttendanceRecord, AttendanceStatus, ltr, reportColor, tint } from './attendance-models';
+import { type AttendanceRecord, AttendanceStatus, reportColor, tint } from './attendance-models';
 import { AttendanceMonthList, AttendanceRateCard } from './attendance-report-blocks';
 import {
   type ParentAttendanceState,
   parentAttendanceControllerProvider,
 } from './parent-attendance-controller';
-import { ReportPeriodPicker } from './report-period-picker';
 import './parent-attendance-screen.css';
 
 function EmptyState({ icon, text }: { icon: string; text: string }) {
@@ -51,7 +52,7 @@ function body(state: ParentAttendanceState, l10n: AppLocalizations): ReactNode {
       counts={summary.counts}
       schoolDays={summary.schoolDays}
       notMarked={summary.notMarked}
-      caption={ltr(summary.label)}
+      caption={ltrIsolate(summary.label)}
     />
   );
   if (summary.counts.marked === 0) {

@@ -4,12 +4,12 @@ import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ApiException } from '../../core/api/api-client';
 import { JsonFormatError } from '../../core/json';
+import { ReportSelection } from '../../core/report-period';
 import { Container, ContainerScope } from '../../core/state';
-import { ClassTeacherSection } from '../teacher/teacher-models';
+import { ClassTeacherSection } from '../teacher';
 import { AttendanceCounts, AttendanceRegister, AttendanceRegisterLine } from './attendance-models';
 import { attendanceRepositoryProvider } from './attendance-repository';
 import { ControlledAttendanceRepository, flush } from './attendance-testing';
-import { ReportSelection } from './report-period';
 import {
   belowThresholdCount,
   classNotMarkedCount,

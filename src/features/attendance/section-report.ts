@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { failureText } from '../../core/failure-text';
+import { ReportSelection } from '../../core/report-period';
 import { useContainer } from '../../core/state';
-import type { ClassTeacherSection } from '../teacher/teacher-models';
+import type { ClassTeacherSection } from '../teacher';
 import type { AttendanceRegister, AttendanceRegisterLine } from './attendance-models';
 import { attendanceRepositoryProvider } from './attendance-repository';
-import { ReportSelection } from './report-period';
 
 /** The rate under which a student counts as weak. */
 export const weakRateThreshold = 75;

@@ -2,7 +2,7 @@ import { IonSelect } from '../../core/ui/ionic/ion-select';
 import { IonSelectOption } from '../../core/ui/ionic/ion-select-option';
 import { ServerText } from '../../core/ui/server-text';
 import { useL10n } from '../../l10n/app-localizations';
-import type { ClassTeacherSection } from '../teacher/teacher-models';
+import type { ClassTeacherSection } from '../teacher';
 
 export function sectionLabel(section: ClassTeacherSection): string {
   return `${section.className} - ${section.sectionName}`;

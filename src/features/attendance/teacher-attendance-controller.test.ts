@@ -5,7 +5,7 @@ import { AppUser } from '../../core/auth/app-user';
 import { authControllerProvider } from '../../core/auth/auth-controller';
 import { signedInAs, type TestAuthController } from '../../core/auth/testing';
 import { Container } from '../../core/state';
-import { TeacherRepository } from '../teacher/teacher-repository';
+import { TeacherRepository } from '../teacher';
 import { AttendanceRosterEntry } from './attendance-models';
 import { attendanceRepositoryProvider, teacherRepositoryProvider } from './attendance-repository';
 import { ControlledAttendanceRepository, flush } from './attendance-testing';

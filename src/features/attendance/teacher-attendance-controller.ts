@@ -1,8 +1,9 @@
 import { authControllerProvider, signedInUserId } from '../../core/auth/auth-controller';
 import { isSameDay } from '../../core/dates';
 import { failureText } from '../../core/failure-text';
+import { ImmutableRecord } from '../../core/record';
 import { Notifier, notifierProvider } from '../../core/state';
-import type { ClassTeacherSection } from '../teacher/teacher-models';
+import type { ClassTeacherSection } from '../teacher';
 import type { AttendanceRosterEntry, AttendanceStatus } from './attendance-models';
 import { attendanceRepositoryProvider, teacherRepositoryProvider } from './attendance-repository';
 
@@ -21,48 +22,7 @@ export interface TeacherAttendanceFields {
   readonly error?: string;
 }
 
-export class TeacherAttendanceState implements TeacherAttendanceFields {
-  readonly sections: readonly ClassTeacherSection[];
-  readonly selectedSection?: ClassTeacherSection;
-  readonly date: Date;
-  readonly roster: readonly AttendanceRosterEntry[];
-  readonly loadingSections: boolean;
-  readonly loadingRoster: boolean;
-  readonly savingStudentId?: number;
-  readonly savingAll: boolean;
-  readonly error?: string;
-
-  constructor(fields: TeacherAttendanceFields) {
-    this.sections = fields.sections;
-    this.selectedSection = fields.selectedSection;
-    this.date = fields.date;
-    this.roster = fields.roster;
-    this.loadingSections = fields.loadingSections;
-    this.loadingRoster = fields.loadingRoster;
-    this.savingStudentId = fields.savingStudentId;
-    this.savingAll = fields.savingAll;
-    this.error = fields.error;
-  }
-
-  copyWith(
-    changes: Partial<TeacherAttendanceFields> & {
-      readonly clearError?: boolean;
-      readonly clearSaving?: boolean;
-    },
-  ): TeacherAttendanceState {
-    return new TeacherAttendanceState({
-      sections: changes.sections ?? this.sections,
-      selectedSection: changes.selectedSection ?? this.selectedSection,
-      date: changes.date ?? this.date,
-      roster: changes.roster ?? this.roster,
-      loadingSections: changes.loadingSections ?? this.loadingSections,
-      loadingRoster: changes.loadingRoster ?? this.loadingRoster,
-      savingStudentId: changes.clearSaving ? undefined : (changes.savingStudentId ?? this.savingStudentId),
-      savingAll: changes.savingAll ?? this.savingAll,
-      error: changes.clearError ? undefined : (changes.error ?? this.error),
-    });
-  }
-
+export class TeacherAttendanceState extends ImmutableRecord<TeacherAttendanceFields>() {
   private count(status: AttendanceStatus): number {
     return this.roster.filter((e) => e.status === status).length;
   }
@@ -106,6 +66,9 @@ export class TeacherAttendanceController extends Notifier<TeacherAttendanceState
       loadingSections: userId !== '',
       loadingRoster: false,
       savingAll: false,
+      selectedSection: undefined,
+      savingStudentId: undefined,
+      error: undefined,
     });
   }
 
@@ -151,7 +114,7 @@ export class TeacherAttendanceController extends Notifier<TeacherAttendanceState
     if (!section) return;
     // Quick section or date changes overlap; only the last load started may fill the roster.
     const request = ++this.rosterRequest;
-    this.state = this.state.copyWith({ loadingRoster: true, clearError: true });
+    this.state = this.state.copyWith({ loadingRoster: true, error: undefined });
     try {
       const roster = await this.ref
         .read(attendanceRepositoryProvider)
@@ -178,20 +141,20 @@ export class TeacherAttendanceController extends Notifier<TeacherAttendanceState
     try {
       await this.ref.read(attendanceRepositoryProvider).mark(entry.studentId, key.date, status);
       if (!this.isCurrent(key)) {
-        this.state = this.state.copyWith({ clearSaving: true });
+        this.state = this.state.copyWith({ savingStudentId: undefined });
         return;
       }
       this.state = this.state.copyWith({
         roster: this.state.roster.map((e) => (e.studentId === entry.studentId ? e.withStatus(status) : e)),
-        clearSaving: true,
+        savingStudentId: undefined,
       });
     } catch {
       this.state = this.isCurrent(key)
         ? this.state.copyWith({
-            clearSaving: true,
+            savingStudentId: undefined,
             error: `Could not mark attendance for ${entry.studentName}.`,
           })
-        : this.state.copyWith({ clearSaving: true });
+        : this.state.copyWith({ savingStudentId: undefined });
     }
   }
 
@@ -201,7 +164,7 @@ export class TeacherAttendanceController extends Notifier<TeacherAttendanceState
     if (!key) return;
     const pending = this.state.roster.filter((e) => e.status === 'unmarked');
     if (pending.length === 0) return;
-    this.state = this.state.copyWith({ savingAll: true, clearError: true });
+    this.state = this.state.copyWith({ savingAll: true, error: undefined });
     const repository = this.ref.read(attendanceRepositoryProvider);
     const saved = new Set<number>();
     for (let start = 0; start < pending.length; start += markAllBatchSize) {

@@ -1,16 +1,16 @@
 import { Fragment, type ReactNode } from 'react';
+import { ltrIsolate } from '../../core/bidi';
+import { ReportPeriodPicker } from '../../core/ui/report-period-picker';
 import { Screen } from '../../core/ui/screen';
 import { LoadingState } from '../../core/ui/states';
 import { type AppLocalizations, useL10n } from '../../l10n/app-localizations';
-import type { ClassTeacherSection } from '../teacher/teacher-models';
+import type { ClassTeacherSection } from '../teacher';
 import {
   type AttendanceRegister,
   type AttendanceRegisterLine,
   attendanceRateColor,
-  ltr,
 } from './attendance-models';
 import { AttendanceMonthList, AttendanceRateCard } from './attendance-report-blocks';
-import { ReportPeriodPicker } from './report-period-picker';
 import {
   belowThresholdCount,
   classNotMarkedCount,
@@ -46,7 +46,7 @@ function StudentCard({ line, l10n }: { line: AttendanceRegisterLine; l10n: AppLo
         </div>
       </div>
       <strong className="report-student-rate" style={{ color: attendanceRateColor(c.rate) }}>
-        {ltr(c.rateText)}
+        {ltrIsolate(c.rateText)}
       </strong>
     </div>
   );
@@ -63,7 +63,9 @@ function RegisterBody({
 }) {
   const below = belowThresholdCount(register);
   const caption =
-    below > 0 ? `${ltr(register.label)}\n${l10n.attendanceBelow75(below)}` : ltr(register.label);
+    below > 0
+      ? `${ltrIsolate(register.label)}\n${l10n.attendanceBelow75(below)}`
+      : ltrIsolate(register.label);
   return (
     <>
       <AttendanceRateCard

@@ -1,5 +1,5 @@
+import { apiClientProvider } from '../../core/api/api-client-provider';
 import { authControllerProvider, signedInUserId } from '../../core/auth/auth-controller';
-import { apiClientProvider } from '../../core/auth/providers';
 import { failureText } from '../../core/failure-text';
 import { PagedList } from '../../core/paged-list';
 import { ImmutableRecord } from '../../core/record';

@@ -25,7 +25,12 @@ export class ParentDashboardController extends Notifier<ParentDashboardState> {
         if (this.mounted) void this.load();
       });
     }
-    return new ParentDashboardState({ selectedChildId: child?.studentId, loading: true });
+    return new ParentDashboardState({
+      selectedChildId: child?.studentId,
+      summary: undefined,
+      loading: true,
+      error: undefined,
+    });
   }
 
   /** Reads the selected child's summary again; a failure keeps that child's summary shown. */
@@ -36,7 +41,7 @@ export class ParentDashboardController extends Notifier<ParentDashboardState> {
       return;
     }
     const run = ++this.latestLoad;
-    this.state = this.state.copyWith({ loading: true, clearError: true });
+    this.state = this.state.copyWith({ loading: true, error: undefined });
     try {
       const summary = await this.ref.read(dashboardRepositoryProvider).getForStudent(childId);
       if (run !== this.latestLoad) return;
@@ -49,7 +54,12 @@ export class ParentDashboardController extends Notifier<ParentDashboardState> {
         this.summaryChildId === childId
           ? this.state.copyWith({ loading: false, error: message })
           : // Another child's summary must not stay under this child's chip: show the error.
-            new ParentDashboardState({ selectedChildId: childId, loading: false, error: message });
+            new ParentDashboardState({
+              selectedChildId: childId,
+              summary: undefined,
+              loading: false,
+              error: message,
+            });
     }
   }
 

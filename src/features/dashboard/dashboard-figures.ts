@@ -1,6 +1,6 @@
 import { formatDate } from '../../core/intl';
+import type { Destination } from '../../core/nav/destinations';
 import type { AppLocalizations } from '../../l10n/app-localizations';
-import type { Destination } from '../home/home-destinations';
 import type { ParentDashboardSummary } from './dashboard-models';
 
 /** To the nearest whole number, halves away from zero (2.5 → 3, -2.5 → -3). */

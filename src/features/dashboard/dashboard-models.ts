@@ -1,4 +1,5 @@
 import { asMaps, decimal, int, isTrue, type JsonMap, notFalse, presentText } from '../../core/json';
+import { ImmutableRecord } from '../../core/record';
 
 const isoDate =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?)?(?:Z|[+-]\d{2}:?\d{2})?$/i;
@@ -99,28 +100,4 @@ export interface ParentDashboardStateFields {
 }
 
 /** The child shown, its last summary and where loading stands. */
-export class ParentDashboardState implements ParentDashboardStateFields {
-  readonly selectedChildId?: number;
-  readonly summary?: ParentDashboardSummary;
-  readonly loading: boolean;
-  readonly error?: string;
-
-  constructor(fields: ParentDashboardStateFields) {
-    this.selectedChildId = fields.selectedChildId;
-    this.summary = fields.summary;
-    this.loading = fields.loading;
-    this.error = fields.error;
-  }
-
-  /** The child and the summary stay unless replaced; `clearError` drops the error. */
-  copyWith(
-    changes: Partial<ParentDashboardStateFields> & { readonly clearError?: boolean },
-  ): ParentDashboardState {
-    return new ParentDashboardState({
-      selectedChildId: changes.selectedChildId ?? this.selectedChildId,
-      summary: changes.summary ?? this.summary,
-      loading: changes.loading ?? this.loading,
-      error: changes.clearError ? undefined : (changes.error ?? this.error),
-    });
-  }
-}
+export class ParentDashboardState extends ImmutableRecord<ParentDashboardStateFields>() {}

@@ -1,15 +1,14 @@
 // @vitest-environment happy-dom
-import { setupIonicReact } from '@ionic/react';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { ApiException } from '../../core/api/api-client';
 import { FakeRestApi } from '../../core/api/fake-rest-api';
 import { AppUser, LinkedChild } from '../../core/auth/app-user';
-import { apiClientProvider } from '../../core/auth/providers';
-import { signedInAs } from '../../core/auth/testing';
 import type { JsonMap } from '../../core/json';
+import { setDestinationScreens } from '../../core/nav/destinations';
 import { pushScreen } from '../../core/nav/navigator';
-import { Container, ContainerScope } from '../../core/state';
+import { flush, renderScreen } from '../../test/render';
+import { homeDestinationScreens } from '../home';
 import { ParentDashboardSection } from './parent-dashboard-section';
 
 vi.mock('../../core/nav/navigator', () => ({
@@ -18,12 +17,8 @@ vi.mock('../../core/nav/navigator', () => ({
   velmoNavigatorKey: { current: null },
 }));
 
-setupIonicReact({ mode: 'md' });
-afterEach(cleanup);
-
-const flush = async () => {
-  for (let i = 0; i < 5; i++) await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-};
+// The table of screens the app hands in at start-up.
+setDestinationScreens(homeDestinationScreens);
 
 const ayesha = {
   studentId: 1001,
@@ -43,15 +38,10 @@ function renderSection(children: LinkedChild[], answers: Record<number, () => Js
   const api = new FakeRestApi();
   for (const [id, answer] of Object.entries(answers))
     api.on(`GET /api/parent-dashboard/student/${id}`, answer);
-  const container = new Container([
-    signedInAs(new AppUser({ id: 'p1', name: 'Farhan', role: 'parent', children })),
-    apiClientProvider.overrideWith(() => api),
-  ]);
-  render(
-    <ContainerScope container={container}>
-      <ParentDashboardSection />
-    </ContainerScope>,
-  );
+  renderScreen(<ParentDashboardSection />, {
+    api,
+    user: new AppUser({ id: 'p1', name: 'Farhan', role: 'parent', children }),
+  });
   return api;
 }
 
@@ -63,14 +53,14 @@ const children = [
 describe('parent dashboard section', () => {
   it('says so when no child is linked, and sends nothing', async () => {
     const api = renderSection([], {});
-    await flush();
+    await flush(5);
     expect(screen.getByText('No children are linked to this account yet.')).toBeTruthy();
     expect(api.calls).toHaveLength(0);
   });
 
   it('shows the summary with its figures, notes and announcements', async () => {
     renderSection(children.slice(0, 1), { 1001: () => ({ data: ayesha }) });
-    await flush();
+    await flush(5);
     expect(screen.queryByRole('radiogroup')).toBeNull();
     expect(screen.getByText('Class 5 - A • Qasimabad Campus')).toBeTruthy();
     expect(screen.getByTestId('figure-attendance').textContent).toContain('88%');
@@ -87,15 +77,15 @@ describe('parent dashboard section', () => {
       throw new ApiException('Server error');
     };
     renderSection(children, { 1001: () => ({ data: ayesha }), 1002: () => hamza() });
-    await flush();
+    await flush(5);
     expect(screen.getAllByRole('radio')).toHaveLength(2);
     fireEvent.click(screen.getByText('Hamza Farhan — Class 2 - B'));
-    await flush();
+    await flush(5);
     expect(screen.queryByText('Ayesha Farhan')).toBeNull();
     expect(screen.getByText('Server error')).toBeTruthy();
     hamza = () => ({ data: { studentId: 1002, studentName: 'Hamza Farhan' } });
     fireEvent.click(screen.getByText('Retry'));
-    await flush();
+    await flush(5);
     expect(screen.getByText('Hamza Farhan')).toBeTruthy();
   });
 });

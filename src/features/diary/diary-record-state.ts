@@ -1,9 +1,10 @@
+import { failureText } from '../../core/failure-text';
 import type { JsonMap } from '../../core/json';
+import { ReportSelection } from '../../core/report-period';
 import type { Container } from '../../core/state';
-import { ReportSelection } from '../attendance/report-period';
-import type { ClassTeacherSection } from '../teacher/teacher-models';
+import type { ClassTeacherSection } from '../teacher';
 import { diaryRepositoryProvider } from './diary-repository';
-import { failureMessage, ScreenState } from './screen-state';
+import { ScreenState } from './screen-state';
 
 export interface DiaryRecordFields {
   readonly sectionId?: number;
@@ -46,7 +47,7 @@ export class DiaryRecordState extends ScreenState<DiaryRecordFields> {
       if (request === this.requests) this.state = { ...this.state, report, loading: false };
     } catch (error) {
       if (request === this.requests)
-        this.state = { ...this.state, loading: false, error: failureMessage(error) };
+        this.state = { ...this.state, loading: false, error: failureText(error) };
     }
   }
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { ApiException } from '../../core/api/api-client';
 import { toIsoDate } from '../../core/dates';
+import { ReportSelection } from '../../core/report-period';
 import { Container } from '../../core/state';
-import { ReportSelection } from '../attendance/report-period';
-import { ClassTeacherSection } from '../teacher/teacher-models';
+import { ClassTeacherSection } from '../teacher';
 import { DiaryRecordState } from './diary-record-state';
 import { readDiaryReport, roundHalfAway, sentShare } from './diary-report';
 import { diaryRepositoryProvider } from './diary-repository';

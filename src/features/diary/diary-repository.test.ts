@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ApiException } from '../../core/api/api-client';
 import { FakeRestApi } from '../../core/api/fake-rest-api';
 import { JsonFormatError } from '../../core/json';
-import { ReportSelection } from '../attendance/report-period';
+import { ReportSelection } from '../../core/report-period';
 import { DiaryRepository } from './diary-repository';
 
 const march5 = new Date(2025, 2, 5, 18, 45);

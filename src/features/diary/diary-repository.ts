@@ -1,10 +1,10 @@
 import type { RestApi } from '../../core/api/api-client';
+import { apiClientProvider } from '../../core/api/api-client-provider';
 import { pathId } from '../../core/api/path-id';
-import { apiClientProvider } from '../../core/auth/providers';
 import { toIsoDate } from '../../core/dates';
 import { asMaps, isJsonMap, JsonFormatError, type JsonMap } from '../../core/json';
+import { type ReportSelection, selectionQuery } from '../../core/report-period';
 import { provider } from '../../core/state';
-import { type ReportSelection, selectionQuery } from '../attendance/report-period';
 import { DiaryHistoryLine, DiaryPage } from './diary-models';
 
 function pageOf(answer: JsonMap): DiaryPage {

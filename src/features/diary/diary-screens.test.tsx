@@ -1,25 +1,17 @@
 // @vitest-environment happy-dom
-import { setupIonicReact } from '@ionic/react';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { describe, expect, it } from 'vitest';
 import { FakeRestApi } from '../../core/api/fake-rest-api';
 import { AppUser, LinkedChild } from '../../core/auth/app-user';
 import { authControllerProvider } from '../../core/auth/auth-controller';
-import { apiClientProvider } from '../../core/auth/providers';
-import { signedInAs, type TestAuthController } from '../../core/auth/testing';
+import type { TestAuthController } from '../../core/auth/testing';
 import type { JsonMap } from '../../core/json';
-import { Container, ContainerScope } from '../../core/state';
+import { flush, renderScreen } from '../../test/render';
 import { DiaryContent } from './diary-content';
 import { pageOf } from './diary-testing';
 import { ParentDiaryScreen } from './parent-diary-screen';
 import { TeacherDiaryScreen } from './teacher-diary-screen';
-
-setupIonicReact({ mode: 'md' });
-
-afterEach(cleanup);
-
-const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 const ayesha = new LinkedChild(1001, 'Ayesha Farhan', 'Class 5 - A');
 const hamza = new LinkedChild(1002, 'Hamza Farhan', 'Class 2 - B');
@@ -39,9 +31,8 @@ const sentPage: JsonMap = {
   seen: false,
 };
 
-function show(user: AppUser, api: FakeRestApi, ui: ReactNode) {
-  const container = new Container([signedInAs(user), apiClientProvider.overrideWith(() => api)]);
-  render(<ContainerScope container={container}>{ui}</ContainerScope>);
+function show(user: AppUser, api: FakeRestApi, ui: ReactElement) {
+  const { container } = renderScreen(ui, { api, user });
   return container;
 }
 

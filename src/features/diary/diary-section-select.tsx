@@ -1,7 +1,7 @@
 import { IonSelect } from '../../core/ui/ionic/ion-select';
 import { IonSelectOption } from '../../core/ui/ionic/ion-select-option';
 import { ServerText } from '../../core/ui/server-text';
-import type { ClassTeacherSection } from '../teacher/teacher-models';
+import type { ClassTeacherSection } from '../teacher';
 
 export function sectionText(section: ClassTeacherSection): string {
   return `${section.className} - ${section.sectionName}`;

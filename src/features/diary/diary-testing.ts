@@ -2,7 +2,7 @@
 // by one, in any order, and small builders of pages.
 import { FakeRestApi } from '../../core/api/fake-rest-api';
 import type { JsonMap } from '../../core/json';
-import type { ReportSelection } from '../attendance/report-period';
+import type { ReportSelection } from '../../core/report-period';
 import { type DiaryHistoryLine, DiaryPage } from './diary-models';
 import { DiaryRepository } from './diary-repository';
 

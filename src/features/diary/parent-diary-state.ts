@@ -1,11 +1,12 @@
 import { ApiException } from '../../core/api/api-client';
 import type { AppUser } from '../../core/auth/app-user';
+import { failureText } from '../../core/failure-text';
+import { ReportSelection } from '../../core/report-period';
 import { pickChild, selectedChildIdProvider } from '../../core/selected-child';
 import type { Container } from '../../core/state';
-import { ReportSelection } from '../attendance/report-period';
 import { type DiaryHistoryLine, type DiaryPage, lastSchoolDay } from './diary-models';
 import { diaryRepositoryProvider } from './diary-repository';
-import { failureMessage, ScreenState } from './screen-state';
+import { ScreenState } from './screen-state';
 
 export interface ParentDiaryFields {
   /** The child shown; none without a linked child. */
@@ -99,7 +100,7 @@ export class ParentDiaryState extends ScreenState<ParentDiaryFields> {
       // "Seen ✓" can only mark the day on screen; the same goes for another child's history.
       this.state = {
         ...this.state,
-        ...(pageIsLatest() ? { page: undefined, loading: false, error: failureMessage(error) } : {}),
+        ...(pageIsLatest() ? { page: undefined, loading: false, error: failureText(error) } : {}),
         ...(historyIsLatest() ? { history: [] } : {}),
       };
     }

@@ -78,8 +78,3 @@ export function useScreenState<T extends ScreenState<unknown>>(
   useEffect(() => model.show(), [model]);
   return [state, model];
 }
-
-/** The text shown for a failed load: an `ApiException`'s message, else the failure's own text. */
-export function failureMessage(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}

@@ -1,15 +1,16 @@
 import { banOutline, checkmarkCircle, createOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { authControllerProvider, signedInUserId } from '../../core/auth/auth-controller';
+import { ltrIsolate } from '../../core/bidi';
 import { formatPattern } from '../../core/intl';
 import { useContainer, useSelect } from '../../core/state';
 import { IonIcon } from '../../core/ui/ionic/ion-icon';
+import { ReportPeriodPicker } from '../../core/ui/report-period-picker';
 import { Screen } from '../../core/ui/screen';
 import { LoadingState } from '../../core/ui/states';
 import { type AppLocalizations, useL10n } from '../../l10n/app-localizations';
-import { attendanceRateColor, ltr } from '../attendance/attendance-models';
-import { ReportPeriodPicker } from '../attendance/report-period-picker';
-import type { ClassTeacherSection } from '../teacher/teacher-models';
+import { attendanceRateColor } from '../attendance';
+import type { ClassTeacherSection } from '../teacher';
 import { DiaryRecordState } from './diary-record-state';
 import {
   type DiaryReportDay,
@@ -50,8 +51,8 @@ function Summary({ summary, l10n }: { summary: DiaryReportSummary; l10n: AppLoca
       >
         {l10n.diarySentOn(summary.sentDays, summary.schoolDays)}
       </strong>
-      <span>{l10n.diarySeenByParents(rate === undefined ? '—' : ltr(`${roundHalfAway(rate)}%`))}</span>
-      <small className="diary-muted">{ltr(summary.periodLabel)}</small>
+      <span>{l10n.diarySeenByParents(rate === undefined ? '—' : ltrIsolate(`${roundHalfAway(rate)}%`))}</span>
+      <small className="diary-muted">{ltrIsolate(summary.periodLabel)}</small>
     </div>
   );
 }
@@ -72,7 +73,7 @@ function DayCard({ day, students, l10n }: { day: DiaryReportDay; students: numbe
         <small className="diary-muted">{dayStatusText(day, l10n)}</small>
       </span>
       {day.status === 'sent' && (
-        <span className="diary-record-day__count">{ltr(`${day.seenCount} / ${students}`)}</span>
+        <span className="diary-record-day__count">{ltrIsolate(`${day.seenCount} / ${students}`)}</span>
       )}
     </div>
   );

@@ -1,6 +1,7 @@
 import { analyticsOutline, checkmarkCircle, chevronDown, chevronUp, ellipseOutline } from 'ionicons/icons';
 import { type ReactNode, useRef } from 'react';
 import { authControllerProvider, signedInUserId } from '../../core/auth/auth-controller';
+import { ltrIsolate } from '../../core/bidi';
 import { lazyScreen } from '../../core/nav/lazy-screen';
 import { pushScreen } from '../../core/nav/navigator';
 import { useContainer, useSelect } from '../../core/state';
@@ -14,7 +15,6 @@ import { useIonAlert } from '../../core/ui/ionic/overlays';
 import { Screen } from '../../core/ui/screen';
 import { LoadingState, useSnackBar } from '../../core/ui/states';
 import { type AppLocalizations, useL10n } from '../../l10n/app-localizations';
-import { ltr } from '../attendance/attendance-models';
 import { DiaryContent } from './diary-content';
 import { DiaryDayBar } from './diary-day-bar';
 import { sendConfirmText, studentLabel } from './diary-lines';
@@ -76,7 +76,7 @@ function PageView({
             maxlength={classNoteMaxLength}
             counter
             // "73 / 2000" stays in that order right to left too.
-            counterFormatter={(length, max) => ltr(`${length} / ${max}`)}
+            counterFormatter={(length, max) => ltrIsolate(`${length} / ${max}`)}
             disabled={state.busy}
             value={state.classNote}
             onIonInput={(event) => model.editClassNote(event.detail.value ?? '')}

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '../../core/api/api-client';
+import { apiClientProvider } from '../../core/api/api-client-provider';
 import { FakeRestApi } from '../../core/api/fake-rest-api';
-import { apiClientProvider } from '../../core/auth/providers';
 import { toIsoDate } from '../../core/dates';
 import { JsonFormatError, type JsonMap } from '../../core/json';
 import { Container } from '../../core/state';

@@ -1,11 +1,12 @@
 import { ApiException } from '../../core/api/api-client';
-import { apiClientProvider } from '../../core/auth/providers';
+import { apiClientProvider } from '../../core/api/api-client-provider';
+import { failureText } from '../../core/failure-text';
 import type { Container } from '../../core/state';
-import type { ClassTeacherSection } from '../teacher/teacher-models';
-import { TeacherRepository } from '../teacher/teacher-repository';
+import type { ClassTeacherSection } from '../teacher';
+import { TeacherRepository } from '../teacher';
 import { type DiaryPage, lastSchoolDay } from './diary-models';
 import { diaryRepositoryProvider } from './diary-repository';
-import { failureMessage, ScreenState } from './screen-state';
+import { ScreenState } from './screen-state';
 
 export const classNoteMaxLength = 2000;
 export const childNoteMaxLength = 1000;
@@ -86,7 +87,7 @@ export class TeacherDiaryState extends ScreenState<TeacherDiaryFields> {
       if (sections.length === 0) this.state = { ...this.state, loading: false };
       else await this.load();
     } catch (error) {
-      this.state = { ...this.state, loading: false, error: failureMessage(error) };
+      this.state = { ...this.state, loading: false, error: failureText(error) };
     }
   }
 
@@ -106,7 +107,7 @@ export class TeacherDiaryState extends ScreenState<TeacherDiaryFields> {
         page: undefined,
         pageKey: undefined,
         loading: false,
-        error: failureMessage(error),
+        error: failureText(error),
       };
     }
   }

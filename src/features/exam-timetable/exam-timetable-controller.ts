@@ -1,5 +1,5 @@
-import { ApiException } from '../../core/api/api-client';
 import { authControllerProvider, signedInUserId } from '../../core/auth/auth-controller';
+import { failureText } from '../../core/failure-text';
 import { FileOpenError, platformProvider } from '../../core/platform';
 import { Notifier, notifierProvider } from '../../core/state';
 import { ExamTimetableState } from './exam-timetable-models';
@@ -9,9 +9,7 @@ import { examTimetableRepositoryProvider } from './exam-timetable-repository';
 export const examTimetableFileName = 'my_exam_timetable.pdf';
 
 /** Server and opener messages are meant for the user; anything else shows its own text. */
-function failureText(error: unknown): string {
-  return error instanceof ApiException || error instanceof FileOpenError ? error.message : String(error);
-}
+const exportFailure = (error: unknown) => failureText(error, '', { asIs: [FileOpenError], withKind: true });
 
 /**
  * The signed-in teacher's exam papers and invigilation duties, and the timetable PDF. Kept while
@@ -31,7 +29,7 @@ export class ExamTimetableController extends Notifier<ExamTimetableState> {
       this.state = new ExamTimetableState({ loading: false });
       return;
     }
-    this.state = this.state.copyWith({ loading: true, clearError: true });
+    this.state = this.state.copyWith({ loading: true, error: undefined });
     const repository = this.ref.read(examTimetableRepositoryProvider);
     try {
       const papers = await repository.getMyPapers();
@@ -39,13 +37,13 @@ export class ExamTimetableController extends Notifier<ExamTimetableState> {
       const duties = await repository.getMyDuties().catch(() => []);
       this.state = this.state.copyWith({ papers, duties, loading: false });
     } catch (error) {
-      this.state = this.state.copyWith({ loading: false, error: failureText(error) });
+      this.state = this.state.copyWith({ loading: false, error: exportFailure(error) });
     }
   }
 
   async downloadPdf(): Promise<void> {
     if (this.state.exporting) return;
-    this.state = this.state.copyWith({ exporting: true, clearExportError: true });
+    this.state = this.state.copyWith({ exporting: true, exportError: undefined });
     try {
       const bytes = await this.ref.read(examTimetableRepositoryProvider).downloadPdf();
       const { files } = this.ref.read(platformProvider);
@@ -53,7 +51,7 @@ export class ExamTimetableController extends Notifier<ExamTimetableState> {
       await files.open(file);
       this.state = this.state.copyWith({ exporting: false });
     } catch (error) {
-      this.state = this.state.copyWith({ exporting: false, exportError: failureText(error) });
+      this.state = this.state.copyWith({ exporting: false, exportError: exportFailure(error) });
     }
   }
 }

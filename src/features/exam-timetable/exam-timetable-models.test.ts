@@ -63,10 +63,10 @@ describe('ExamTimetableState', () => {
   it('clears errors only when asked and keeps fields that are not given', () => {
     const failed = new ExamTimetableState({ loading: false, error: 'down', exportError: 'no viewer' });
     expect(failed.copyWith({ loading: true })).toMatchObject({ error: 'down', exportError: 'no viewer' });
-    expect(failed.copyWith({ clearError: true })).toMatchObject({
+    expect(failed.copyWith({ error: undefined })).toMatchObject({
       error: undefined,
       exportError: 'no viewer',
     });
-    expect(failed.copyWith({ clearExportError: true }).exportError).toBeUndefined();
+    expect(failed.copyWith({ exportError: undefined }).exportError).toBeUndefined();
   });
 });

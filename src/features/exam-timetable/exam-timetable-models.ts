@@ -1,4 +1,5 @@
 import { firstPresent, isTrue, type JsonMap, optionalText, textOrEmpty } from '../../core/json';
+import { ImmutableRecord } from '../../core/record';
 
 /** The exam type names a paper only when its own name is missing (an empty name stays empty). */
 function examNameOf(json: JsonMap): string {
@@ -79,36 +80,16 @@ export interface ExamTimetableFields {
   readonly exportError?: string;
 }
 
-export class ExamTimetableState implements ExamTimetableFields {
-  readonly papers: readonly MyExamPaper[];
-  readonly duties: readonly MyExamDuty[];
-  readonly loading: boolean;
-  readonly error?: string;
-  readonly exporting: boolean;
-  readonly exportError?: string;
-
+export class ExamTimetableState extends ImmutableRecord<ExamTimetableFields>() {
   constructor(fields: Partial<ExamTimetableFields> = {}) {
-    this.papers = fields.papers ?? [];
-    this.duties = fields.duties ?? [];
-    this.loading = fields.loading ?? true;
-    this.error = fields.error;
-    this.exporting = fields.exporting ?? false;
-    this.exportError = fields.exportError;
-  }
-
-  copyWith(
-    changes: Partial<ExamTimetableFields> & {
-      readonly clearError?: boolean;
-      readonly clearExportError?: boolean;
-    },
-  ): ExamTimetableState {
-    return new ExamTimetableState({
-      papers: changes.papers ?? this.papers,
-      duties: changes.duties ?? this.duties,
-      loading: changes.loading ?? this.loading,
-      error: changes.clearError ? undefined : (changes.error ?? this.error),
-      exporting: changes.exporting ?? this.exporting,
-      exportError: changes.clearExportError ? undefined : (changes.exportError ?? this.exportError),
+    super({
+      papers: [],
+      duties: [],
+      loading: true,
+      error: undefined,
+      exporting: false,
+      exportError: undefined,
+      ...fields,
     });
   }
 

@@ -1,5 +1,5 @@
 import type { RestApi } from '../../core/api/api-client';
-import { apiClientProvider } from '../../core/auth/providers';
+import { apiClientProvider } from '../../core/api/api-client-provider';
 import { asMaps } from '../../core/json';
 import { provider } from '../../core/state';
 import { MyExamDuty, MyExamPaper } from './exam-timetable-models';

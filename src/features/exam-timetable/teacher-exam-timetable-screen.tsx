@@ -54,7 +54,8 @@ function Body({ state }: { state: ExamTimetableState }) {
   if (state.nothingScheduled)
     return <EmptyState icon={calendarClearOutline} text={l10n.examTimetableEmpty} />;
   return (
-    <div className="exam-timetable" data-testid="teacher-exam-timetable">
+    // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling read-only region takes focus so a keyboard can scroll it
+    <div className="exam-timetable" data-testid="teacher-exam-timetable" tabIndex={0}>
       {state.busyDates.size > 0 && (
         <p className="exam-timetable__warning" role="note">{`⚠ ${l10n.examTimetableSameDayWarning}`}</p>
       )}

@@ -1,5 +1,5 @@
+import { apiClientProvider } from '../../core/api/api-client-provider';
 import { authControllerProvider, signedInUser, signedInUserId } from '../../core/auth/auth-controller';
-import { apiClientProvider } from '../../core/auth/providers';
 import { failureText } from '../../core/failure-text';
 import { FileOpenError, platformProvider } from '../../core/platform';
 import { ImmutableRecord } from '../../core/record';

@@ -1,7 +1,7 @@
 import type { RestApi } from '../../core/api/api-client';
+import { apiClientProvider } from '../../core/api/api-client-provider';
 import { pathId } from '../../core/api/path-id';
 import { authControllerProvider, signedInUser, signedInUserId } from '../../core/auth/auth-controller';
-import { apiClientProvider } from '../../core/auth/providers';
 import { asMap, asMaps, isJsonMap, type JsonMap } from '../../core/json';
 import { futureProvider, provider } from '../../core/state';
 import {

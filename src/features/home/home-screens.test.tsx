@@ -1,15 +1,14 @@
 // @vitest-environment happy-dom
-import { setupIonicReact } from '@ionic/react';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeRestApi } from '../../core/api/fake-rest-api';
 import { AppUser, LinkedChild } from '../../core/auth/app-user';
 import { authControllerProvider } from '../../core/auth/auth-controller';
-import { apiClientProvider } from '../../core/auth/providers';
-import { signedInAs } from '../../core/auth/testing';
 import type { JsonMap } from '../../core/json';
+import { setDestinationScreens } from '../../core/nav/destinations';
 import { pushScreen } from '../../core/nav/navigator';
-import { Container, ContainerScope } from '../../core/state';
+import { flush, renderScreen } from '../../test/render';
+import { destinationScreen } from './home-destinations';
 import { HomeScreen } from './home-screens';
 
 vi.mock('../../core/nav/navigator', () => ({
@@ -18,11 +17,9 @@ vi.mock('../../core/nav/navigator', () => ({
   velmoNavigatorKey: { current: null },
 }));
 
-const flush = async () => {
-  for (let i = 0; i < 5; i++) await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-};
+// The table of screens the app hands in at start-up.
+setDestinationScreens(destinationScreen);
 
-setupIonicReact({ mode: 'md' });
 afterEach(() => {
   cleanup();
   vi.mocked(pushScreen).mockClear();
@@ -44,12 +41,7 @@ function renderHome(user: AppUser | undefined, answers: Record<string, JsonMap> 
     .on('GET /api/home-tuition/status', answers.homeTuition ?? { data: { enabled: true, canBook: true } })
     .on('GET /api/parent-dashboard/student/1001', { data: { studentId: 1001, studentName: 'Ayesha Farhan' } })
     .on('GET /api/teachers/me', { data: { branchName: 'Qasimabad Campus' } });
-  const container = new Container([signedInAs(user), apiClientProvider.overrideWith(() => api)]);
-  render(
-    <ContainerScope container={container}>
-      <HomeScreen />
-    </ContainerScope>,
-  );
+  const { container } = renderScreen(<HomeScreen />, { api, user });
   return { api, container };
 }
 
@@ -58,7 +50,7 @@ const tileLabels = () => Array.from(document.querySelectorAll('.home-tile__label
 describe('home screen', () => {
   it('shows the user, the parent dashboard and the tiles with their badges', async () => {
     renderHome(parent);
-    await flush();
+    await flush(5);
     expect(document.querySelector('.home-avatar')?.textContent).toBe('F');
     expect(screen.getByText('Parent')).toBeTruthy();
     expect(screen.getByText('Ayesha Farhan')).toBeTruthy();
@@ -75,7 +67,7 @@ describe('home screen', () => {
       homeTuition: { data: { enabled: true, canTeach: false, canBook: true } },
       notices: { data: 0 },
     });
-    await flush();
+    await flush(5);
     expect(tileLabels()).toHaveLength(13);
     expect(tileLabels()).not.toContain('Home Tuition');
     expect(screen.getByText('Qasimabad Campus')).toBeTruthy();
@@ -86,18 +78,18 @@ describe('home screen', () => {
 
   it('signs out at once from the app bar', async () => {
     const { container } = renderHome(parent);
-    await flush();
+    await flush(5);
     fireEvent.click(screen.getByTitle('Sign out'));
-    await flush();
+    await flush(5);
     expect(container.read(authControllerProvider).status).toBe('unauthenticated');
     expect(document.querySelector('.home-tile')).toBeNull();
   });
 
   it('opens account deletion from the menu', async () => {
     renderHome(parent);
-    await flush();
+    await flush(5);
     fireEvent.click(screen.getByTitle('More options'));
-    await flush();
+    await flush(5);
     fireEvent.click(await screen.findByText('Delete my account'));
     // The menu closes first, then the screen opens.
     await flush();

@@ -1,6 +1,7 @@
 import { ellipsisVertical, logOutOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { authControllerProvider } from '../../core/auth/auth-controller';
+import { openDestination } from '../../core/nav/destinations';
 import { useContainer, useNotifier, useSelect, useWatch } from '../../core/state';
 import { AppMenu, AppMenuItem } from '../../core/ui/app-menu';
 import { IonButton } from '../../core/ui/ionic/ion-button';
@@ -9,14 +10,11 @@ import { IonIcon } from '../../core/ui/ionic/ion-icon';
 import { IonPage } from '../../core/ui/ionic/shell';
 import { Screen } from '../../core/ui/screen';
 import { useL10n } from '../../l10n/app-localizations';
-import { parentDashboardControllerProvider } from '../dashboard/dashboard-controller';
-import { ParentDashboardSection } from '../dashboard/parent-dashboard-section';
+import { ParentDashboardSection, parentDashboardControllerProvider } from '../dashboard';
 import { homeTuitionStatusProvider } from '../home-tuition';
 import { messagesControllerProvider } from '../messages';
-import { notificationsControllerProvider } from '../notifications/notifications-controller';
-import { myTeachingProvider } from '../teacher/my-teaching-provider';
-import { TeacherDashboardSection } from '../teacher/teacher-dashboard-section';
-import { openDestination } from './home-destinations';
+import { notificationsControllerProvider } from '../notifications';
+import { myTeachingProvider, TeacherDashboardSection } from '../teacher';
 import {
   badgeText,
   type HomeTile,

@@ -19,10 +19,10 @@ import {
   timeOutline,
 } from 'ionicons/icons';
 import type { UserRole } from '../../core/auth/app-user';
+import type { Destination } from '../../core/nav/destinations';
 import type { AsyncValue } from '../../core/state';
 import type { HomeTexts } from '../../l10n/texts/home';
 import type { HomeTuitionStatus } from '../home-tuition';
-import type { Destination } from './home-destinations';
 
 type TextKey = { [K in keyof HomeTexts]: HomeTexts[K] extends string ? K : never }[keyof HomeTexts];
 

@@ -1,32 +1,18 @@
 // @vitest-environment happy-dom
-import { setupIonicReact } from '@ionic/react';
-import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { act, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { FakeRestApi } from '../../core/api/fake-rest-api';
 import { AppUser, LinkedChild } from '../../core/auth/app-user';
-import { apiClientProvider } from '../../core/auth/providers';
-import { signedInAs } from '../../core/auth/testing';
 import { toIsoDate } from '../../core/dates';
-import { Container, ContainerScope } from '../../core/state';
-import { parentHomeworkControllerProvider } from './homework-controller';
+import { flush, renderScreen } from '../../test/render';
+import { parentHomeworkControllerProvider } from './parent-homework-controller';
 import { ParentHomeworkScreen } from './parent-homework-screen';
-
-setupIonicReact({ mode: 'md' });
-
-afterEach(cleanup);
-
-const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 const parent = (...children: LinkedChild[]) =>
   new AppUser({ id: 'u1', name: 'Farhan', role: 'parent', children });
 
 function show(user: AppUser, api: FakeRestApi, props: { homeworkId?: number; studentId?: number } = {}) {
-  const container = new Container([signedInAs(user), apiClientProvider.overrideWith(() => api)]);
-  render(
-    <ContainerScope container={container}>
-      <ParentHomeworkScreen {...props} />
-    </ContainerScope>,
-  );
+  const { container } = renderScreen(<ParentHomeworkScreen {...props} />, { api, user });
   return container;
 }
 

@@ -21,8 +21,8 @@ import { IonSegmentButton } from '../../core/ui/ionic/ion-segment-button';
 import { Screen } from '../../core/ui/screen';
 import { EmptyState, LoadingState } from '../../core/ui/states';
 import { type AppLocalizations, useL10n } from '../../l10n/app-localizations';
-import { type ParentHomeworkState, parentHomeworkControllerProvider } from './homework-controller';
 import { type Homework, HomeworkView } from './homework-models';
+import { type ParentHomeworkState, parentHomeworkControllerProvider } from './parent-homework-controller';
 import './homework-screens.css';
 
 const pickerDaysBack = 400;

@@ -1,20 +1,11 @@
 // @vitest-environment happy-dom
-import { setupIonicReact } from '@ionic/react';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { FakeRestApi } from '../../core/api/fake-rest-api';
 import { AppUser } from '../../core/auth/app-user';
-import { apiClientProvider } from '../../core/auth/providers';
-import { signedInAs } from '../../core/auth/testing';
 import type { JsonMap } from '../../core/json';
-import { Container, ContainerScope } from '../../core/state';
+import { flush, renderScreen } from '../../test/render';
 import { TeacherHomeworkScreen } from './teacher-homework-screen';
-
-setupIonicReact({ mode: 'md' });
-
-afterEach(cleanup);
-
-const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 const teacher = new AppUser({ id: 't1', name: 'Sana Baloch', role: 'teacher', teacherId: 7 });
 
@@ -25,12 +16,7 @@ function show(teaching: JsonMap) {
       last: true,
     },
   });
-  const container = new Container([signedInAs(teacher), apiClientProvider.overrideWith(() => api)]);
-  render(
-    <ContainerScope container={container}>
-      <TeacherHomeworkScreen />
-    </ContainerScope>,
-  );
+  renderScreen(<TeacherHomeworkScreen />, { api, user: teacher });
   return api;
 }
 

@@ -15,9 +15,9 @@ import { IonTextarea } from '../../core/ui/ionic/ion-textarea';
 import { Screen } from '../../core/ui/screen';
 import { LoadingState, useSnackBar } from '../../core/ui/states';
 import { useL10n } from '../../l10n/app-localizations';
-import type { SubjectAssignment } from '../teacher/teacher-models';
-import { teacherHomeworkControllerProvider } from './homework-controller';
+import type { SubjectAssignment } from '../teacher';
 import type { Homework } from './homework-models';
+import { teacherHomeworkControllerProvider } from './teacher-homework-controller';
 import './homework-screens.css';
 import { ServerText } from '../../core/ui/server-text';
 

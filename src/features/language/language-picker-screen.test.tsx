@@ -1,17 +1,12 @@
 // @vitest-environment happy-dom
-import { setupIonicReact } from '@ionic/react';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { localeControllerProvider } from '../../core/locale/locale-controller';
 import { languageCodeKey } from '../../core/locale/locale-storage';
 import { fakePlatform, MemorySecureStore, platformProvider } from '../../core/platform';
 import { Container, ContainerScope } from '../../core/state';
+import { flush } from '../../test/render';
 import { LanguagePickerScreen } from './language-picker-screen';
-
-setupIonicReact({ mode: 'md' });
-afterEach(cleanup);
-
-const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 describe('LanguagePickerScreen', () => {
   it('shows its fixed texts and chooses the tapped language', async () => {

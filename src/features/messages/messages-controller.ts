@@ -1,4 +1,4 @@
-import { apiClientProvider } from '../../core/auth/providers';
+import { apiClientProvider } from '../../core/api/api-client-provider';
 import { failureText } from '../../core/failure-text';
 import { followSignedInUser } from '../../core/follow-session';
 import { PagedList } from '../../core/paged-list';
@@ -29,6 +29,7 @@ export class MessagesState extends ImmutableRecord<MessagesStateFields>() {
     loading: true,
     loadingMore: false,
     hasMore: false,
+    error: undefined,
   });
 
   static readonly signedOut = MessagesState.initial.copyWith({ loading: false });
@@ -39,27 +40,16 @@ export class MessagesState extends ImmutableRecord<MessagesStateFields>() {
  * for every new user, loads at sign-in and empties at sign-out.
  */
 export class MessagesController extends Notifier<MessagesState> {
-  /** The unread total fetched with the first page, so both land together. */
-  private pendingCount = 0;
-
   private readonly pages = new PagedList<Conversation, number>({
-    fetch: async (page) => {
-      const result = await this.repository.page(page);
-      if (page === 0) this.pendingCount = await this.repository.getUnreadCount();
-      return result;
-    },
+    fetch: (page) => this.repository.page(page),
     key: (c) => c.conversationId,
     read: () => ({
       items: this.state.conversations,
       hasMore: this.state.hasMore,
       loadingMore: this.state.loadingMore,
     }),
-    write: (slice) => {
-      this.state = this.state.copyWith({
-        conversations: slice.items,
-        hasMore: slice.hasMore,
-        loadingMore: slice.loadingMore,
-      });
+    write: ({ items, hasMore, loadingMore }) => {
+      this.state = this.state.copyWith({ conversations: items, hasMore, loadingMore });
     },
   });
 
@@ -83,15 +73,16 @@ export class MessagesController extends Notifier<MessagesState> {
     return this.ref.read(messagesRepositoryProvider);
   }
 
-  /**
-   * The first page, then the unread total. A failure keeps the conversations and the count held
-   * beside the error; a load overtaken by a newer one leaves the newer one to publish.
-   */
+  /** The first page, then the unread total; the latest load sets the list. */
   async load(): Promise<void> {
     this.state = this.state.copyWith({ loading: true, error: undefined });
+    let unreadCount = this.state.unreadCount;
     try {
-      const applied = await this.pages.reload();
-      if (applied) this.state = this.state.copyWith({ unreadCount: this.pendingCount, loading: false });
+      const applied = await this.pages.reload(async () => {
+        unreadCount = await this.repository.getUnreadCount();
+      });
+      if (!applied) return;
+      this.state = this.state.copyWith({ unreadCount, loading: false });
     } catch (error) {
       this.state = this.state.copyWith({
         loading: false,

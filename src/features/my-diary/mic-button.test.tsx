@@ -1,16 +1,16 @@
 // @vitest-environment happy-dom
 import { setupIonicReact } from '@ionic/react';
-import { act, cleanup, fireEvent } from '@testing-library/react';
+import { act, fireEvent } from '@testing-library/react';
 import { useState } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { FakeRestApi } from '../../core/api/fake-rest-api';
+import { fakePlatform } from '../../core/platform';
 import { FakeSpeechRecognizer } from '../../core/platform/speech';
+import { flush, renderScreen, toasts } from '../../test/render';
 import { MicButton } from './mic-button';
-import { renderWith, settle, toasts } from './my-diary-test-support';
 
+// The snack bars of this sheet come from Ionic's React overlays.
 setupIonicReact({ mode: 'md' });
-
-afterEach(cleanup);
 
 function Field({ name, initial = '', urdu = false }: { name: string; initial?: string; urdu?: boolean }) {
   const [text, setText] = useState(initial);
@@ -44,11 +44,14 @@ const look = (name: string) => {
 
 async function tap(name: string) {
   fireEvent.click(buttonOf(name));
-  await settle(2);
+  await flush(2);
 }
 
 function show(speech = new FakeSpeechRecognizer()) {
-  return renderWith(<Sheet />, { api: new FakeRestApi(), speech });
+  return {
+    ...renderScreen(<Sheet />, { api: new FakeRestApi(), platform: fakePlatform({ speech }) }),
+    speech,
+  };
 }
 
 describe('MicButton', () => {
@@ -103,7 +106,10 @@ describe('MicButton', () => {
 
   it('stops the recognizer when the listening button leaves the screen', async () => {
     const speech = new FakeSpeechRecognizer();
-    const view = renderWith(<Sheet />, { api: new FakeRestApi(), speech });
+    const view = {
+      ...renderScreen(<Sheet />, { api: new FakeRestApi(), platform: fakePlatform({ speech }) }),
+      speech,
+    };
     await tap('taught');
     view.rerender(<Sheet open={false} />);
     expect(speech.stopCount).toBe(1);

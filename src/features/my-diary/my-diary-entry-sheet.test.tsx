@@ -1,19 +1,15 @@
 // @vitest-environment happy-dom
-import { setupIonicReact } from '@ionic/react';
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { ApiException } from '../../core/api/api-client';
 import { FakeRestApi } from '../../core/api/fake-rest-api';
 import type { JsonMap } from '../../core/json';
+import { fakePlatform } from '../../core/platform';
 import { FakeSpeechRecognizer } from '../../core/platform/speech';
 import { type AppLocalizations, AppLocalizationsSd, AppLocalizationsUr } from '../../l10n/app-localizations';
+import { byText, flush, renderScreen, toasts, typeInto } from '../../test/render';
 import { EntrySheet, withChip } from './my-diary-entry-sheet';
 import { type MyDiary, MyDiaryEntry } from './my-diary-models';
-import { byText, renderWith, settle, toasts, typeInto } from './my-diary-test-support';
-
-setupIonicReact({ mode: 'md' });
-
-afterEach(cleanup);
 
 const topics = [
   { topicId: 301, name: 'Factors and multiples', pages: '22-37' },
@@ -76,11 +72,13 @@ function showSheet(
 ) {
   const api = options.api ?? new FakeRestApi().on('PUT /api/diary/mine', { data: { date: '2025-03-07' } });
   const onSaved = vi.fn<(diary: MyDiary) => void>();
-  const view = renderWith(<EntrySheet entry={entry} entries={day(entry)} onSaved={onSaved} />, {
-    ...options,
+  const speech = options.speech ?? new FakeSpeechRecognizer();
+  const view = renderScreen(<EntrySheet entry={entry} entries={day(entry)} onSaved={onSaved} />, {
     api,
+    l10n: options.l10n,
+    platform: fakePlatform({ speech }),
   });
-  return { ...view, api, onSaved };
+  return { ...view, api, onSaved, speech };
 }
 
 const taughtField = () => document.querySelector('ion-textarea.entry-sheet__taught');
@@ -92,7 +90,7 @@ const chapter = () =>
 
 async function save() {
   fireEvent.click(saveButton());
-  await settle();
+  await flush(4);
 }
 
 describe('withChip', () => {
@@ -269,7 +267,7 @@ describe('EntrySheet', () => {
     });
     const [taughtMic] = document.querySelectorAll('ion-button.mic-button');
     fireEvent.click(taughtMic);
-    await settle();
+    await flush(4);
     expect(speech.localeId).toBe('ur_PK');
     act(() => speech.say('کسور کی مشق'));
     expect((taughtField() as HTMLIonTextareaElement).value).toBe('Page 40 کسور کی مشق');

@@ -1,7 +1,7 @@
 import { calendarOutline, checkmark, micOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
-import { ApiException } from '../../core/api/api-client';
 import { addDays, startOfDay } from '../../core/dates';
+import { failureText } from '../../core/failure-text';
 import { formatPattern } from '../../core/intl';
 import { useContainer } from '../../core/state';
 import { DatePickerModal } from '../../core/ui/date-picker-modal';
@@ -140,12 +140,7 @@ export function EntrySheet({ entry, entries, onSaved }: EntrySheetProps) {
       showSnackBar(l10n.myDiarySaved);
       onSaved(diary);
     } catch (error) {
-      showSnackBar(
-        error instanceof ApiException
-          ? error.message
-          : `Could not save the diary: ${error instanceof Error ? error.message : String(error)}`,
-        { error: true },
-      );
+      showSnackBar(failureText(error, 'Could not save the diary: '), { error: true });
       if (mounted.current) setSaving(false);
     }
   };

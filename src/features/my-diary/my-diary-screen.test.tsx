@@ -1,13 +1,12 @@
 // @vitest-environment happy-dom
-import { setupIonicReact } from '@ionic/react';
-import { cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '../../core/api/api-client';
 import { FakeRestApi } from '../../core/api/fake-rest-api';
 import type { JsonMap } from '../../core/json';
 import { AppLocalizationsSd, AppLocalizationsUr } from '../../l10n/app-localizations';
+import { byText, flush, renderScreen, toasts, typeInto } from '../../test/render';
 import { MyDiaryScreen } from './my-diary-screen';
-import { byText, renderWith, settle, toasts, typeInto } from './my-diary-test-support';
 
 const classDiary = vi.hoisted(() => ({ close: (): void => undefined, opened: 0 }));
 vi.mock('./open-class-diary', () => ({
@@ -18,12 +17,9 @@ vi.mock('./open-class-diary', () => ({
     }),
 }));
 
-setupIonicReact({ mode: 'md' });
-
 beforeEach(() => {
   classDiary.opened = 0;
 });
-afterEach(cleanup);
 
 const entry = (fields: JsonMap): JsonMap => ({
   sectionId: 51,
@@ -84,7 +80,7 @@ const diary = (fields: JsonMap = {}): JsonMap => ({
 });
 
 function show(api: FakeRestApi) {
-  return renderWith(<MyDiaryScreen />, { api });
+  return renderScreen(<MyDiaryScreen />, { api });
 }
 
 const tiles = () => [...document.querySelectorAll('ion-item.my-diary-entry')] as HTMLIonItemElement[];
@@ -98,7 +94,7 @@ describe('MyDiaryScreen', () => {
   it('shows the day, the auto-send banner, the class card and one tile per subject', async () => {
     show(new FakeRestApi().on('GET /api/diary/mine', diary()));
     expect(document.querySelector('[role="status"]')).toBeTruthy();
-    await settle();
+    await flush(4);
     expect(screen.getByText('Friday, 7 March')).toBeTruthy();
     expect(screen.getByText("Today's diary goes to the parents by itself at 18:00.")).toBeTruthy();
     expect(screen.getByText('My class: Class 5 - A')).toBeTruthy();
@@ -123,23 +119,23 @@ describe('MyDiaryScreen', () => {
     ['Urdu', AppLocalizationsUr],
     ['Sindhi', AppLocalizationsSd],
   ])('keeps the auto-send time in its own order inside the %s banner', async (_, l10n) => {
-    renderWith(<MyDiaryScreen />, {
+    renderScreen(<MyDiaryScreen />, {
       api: new FakeRestApi().on('GET /api/diary/mine', diary({ autoSendTime: '6:00 PM' })),
       l10n,
     });
-    await settle();
+    await flush(4);
     const banner = document.querySelector('.my-diary-banner')?.textContent ?? '';
     expect(banner).toContain('\u20666:00 PM\u2069');
   });
 
   it('shows only the no-school banner on a day without school, and the tiles do not open', async () => {
     show(new FakeRestApi().on('GET /api/diary/mine', diary({ schoolDay: false })));
-    await settle();
+    await flush(4);
     expect(screen.getByText('No school today - there is no diary to write.')).toBeTruthy();
     expect(screen.queryByText(/by itself/)).toBeNull();
     expect(tiles().map((t) => t.detail)).toEqual([false, false, false, false]);
     fireEvent.click(tiles()[0]);
-    await settle();
+    await flush(4);
     expect(screen.queryByText('What was taught today', { exact: false })).toBeNull();
   });
 
@@ -158,7 +154,7 @@ describe('MyDiaryScreen', () => {
         diary({ autoSendTime: null, entries: [], classes: [sent, written] }),
       ),
     );
-    await settle();
+    await flush(4);
     expect(screen.queryByText(/by itself/)).toBeNull();
     expect(screen.getByText('No class or subject is assigned to you yet.')).toBeTruthy();
     expect(document.querySelector('.my-diary__count')).toBeNull();
@@ -173,7 +169,7 @@ describe('MyDiaryScreen', () => {
 
   it('says "All written" when every entry is done or locked', async () => {
     show(new FakeRestApi().on('GET /api/diary/mine', diary({ entries: [maths52, english22] })));
-    await settle();
+    await flush(4);
     expect(screen.getByText('All written')).toBeTruthy();
   });
 
@@ -182,32 +178,32 @@ describe('MyDiaryScreen', () => {
       throw new ApiException('Only teachers can do this.');
     });
     show(api);
-    await settle();
+    await flush(4);
     expect(screen.getByText('Only teachers can do this.')).toBeTruthy();
     expect(document.querySelector('ion-refresher')).toBeNull();
   });
 
   it('shows a plain message when the answer holds no diary', async () => {
     show(new FakeRestApi().on('GET /api/diary/mine', { data: [] }));
-    await settle();
+    await flush(4);
     expect(screen.getByText('Could not load your diary: The server sent no diary.')).toBeTruthy();
   });
 
   it('opens the class diary and reloads without a spinner once it closes; a failed reload replaces the page', async () => {
     const api = new FakeRestApi().on('GET /api/diary/mine', diary());
     show(api);
-    await settle();
+    await flush(4);
     fireEvent.click(byText('ion-button', 'Note & send'));
-    await settle();
+    await flush(4);
     expect(classDiary.opened).toBe(1);
     let answer: (value: JsonMap) => void = () => undefined;
     api.on('GET /api/diary/mine', () => new Promise<JsonMap>((resolve) => (answer = resolve)));
     classDiary.close();
-    await settle();
+    await flush(4);
     expect(document.querySelector('[role="status"]')).toBeNull();
     expect(screen.getByText('Friday, 7 March')).toBeTruthy();
     answer(diary({ classes: [{ ...class51, status: 'sent' }] }));
-    await settle();
+    await flush(4);
     expect(byText('ion-button', 'View')).toBeTruthy();
     expect(api.calls.filter((c) => c.path === '/api/diary/mine')).toHaveLength(2);
 
@@ -215,9 +211,9 @@ describe('MyDiaryScreen', () => {
       throw new ApiException('Connection timed out');
     });
     fireEvent.click(byText('ion-button', 'View'));
-    await settle();
+    await flush(4);
     classDiary.close();
-    await settle();
+    await flush(4);
     expect(screen.getByText('Connection timed out')).toBeTruthy();
     expect(screen.queryByText('Friday, 7 March')).toBeNull();
   });
@@ -230,9 +226,9 @@ describe('MyDiaryScreen', () => {
       .on('GET /api/diary/mine', diary())
       .on('POST /api/diary/mine/remind/51', answer);
     show(api);
-    await settle();
+    await flush(4);
     fireEvent.click(byText('ion-button', 'Remind'));
-    await settle();
+    await flush(4);
     expect(toasts(message)).toHaveLength(1);
     expect(api.calls.filter((c) => c.path === '/api/diary/mine')).toHaveLength(1);
   });
@@ -244,9 +240,9 @@ describe('MyDiaryScreen', () => {
         throw new ApiException('You are not the class teacher of this section.');
       });
     show(api);
-    await settle();
+    await flush(4);
     fireEvent.click(byText('ion-button', 'Remind'));
-    await settle();
+    await flush(4);
     expect(toasts('You are not the class teacher of this section.')).toHaveLength(1);
   });
 
@@ -256,16 +252,16 @@ describe('MyDiaryScreen', () => {
     });
     const api = new FakeRestApi().on('GET /api/diary/mine', diary()).on('PUT /api/diary/mine', savedDay);
     show(api);
-    await settle();
+    await flush(4);
     fireEvent.click(tiles()[0]);
-    await settle();
+    await flush(4);
     expect(
       screen.getByText('Class 5 - A · Mathematics', { selector: '.entry-sheet__title .server-text' }),
     ).toBeTruthy();
     expect(screen.getByText('Same in Class 5 - B')).toBeTruthy();
     typeInto(document.querySelector('ion-textarea.entry-sheet__taught'), 'Exercise 3.2');
     fireEvent.click(byText('ion-button', 'Save'));
-    await settle(8);
+    await flush(8);
     expect(toasts('Saved')).toHaveLength(1);
     expect(tileTexts()[0]).toEqual(['Class 5 - A · Mathematics', '📖 Exercise 3.2\n📝 No homework']);
     expect(screen.getByText('All written')).toBeTruthy();

@@ -15,6 +15,7 @@ import {
 import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { ApiException } from '../../core/api/api-client';
 import { debugLog } from '../../core/debug-log';
+import { failureText } from '../../core/failure-text';
 import { formatPattern } from '../../core/intl';
 import { useContainer } from '../../core/state';
 import { IonButton } from '../../core/ui/ionic/ion-button';
@@ -51,10 +52,7 @@ interface OpenSheet {
 const sameEntry = (a: MyDiaryEntry, b: MyDiaryEntry) =>
   a.sectionId === b.sectionId && a.subjectId === b.subjectId;
 
-function loadError(error: unknown): string {
-  if (error instanceof ApiException) return error.message;
-  return `Could not load your diary: ${error instanceof Error ? error.message : String(error)}`;
-}
+const loadError = (error: unknown) => failureText(error, 'Could not load your diary: ');
 
 /** The teacher's own subject diary of today, the sections they lead, and the entry sheet. */
 export function MyDiaryScreen() {

@@ -1,9 +1,5 @@
-import { lazyScreen } from '../../core/nav/lazy-screen';
 import { pushScreenUntilClosed } from '../../core/nav/push-until-closed';
-
-const TeacherDiaryScreen = lazyScreen(() =>
-  import('../diary/teacher-diary-screen').then((m) => m.TeacherDiaryScreen),
-);
+import { TeacherDiaryScreen } from '../diary';
 
 /**
  * Opens the class teacher's diary (it picks its own section, so none is handed over); settles

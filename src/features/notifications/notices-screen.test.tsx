@@ -1,22 +1,15 @@
 // @vitest-environment happy-dom
-import { setupIonicReact } from '@ionic/react';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { ApiException } from '../../core/api/api-client';
+import { apiClientProvider } from '../../core/api/api-client-provider';
 import { FakeRestApi } from '../../core/api/fake-rest-api';
 import { AppUser } from '../../core/auth/app-user';
-import { apiClientProvider } from '../../core/auth/providers';
 import { signedInAs } from '../../core/auth/testing';
 import type { JsonMap } from '../../core/json';
 import { Container, ContainerScope } from '../../core/state';
+import { flush } from '../../test/render';
 import { NoticesScreen } from './notices-screen';
-
-setupIonicReact({ mode: 'md' });
-afterEach(cleanup);
-
-const flush = async () => {
-  for (let i = 0; i < 5; i++) await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-};
 
 function renderNotices(page: () => JsonMap) {
   const api = new FakeRestApi()
@@ -53,11 +46,11 @@ describe('notices screen', () => {
         last: true,
       },
     }));
-    await flush();
+    await flush(5);
     expect(screen.getAllByTestId('notice-card')).toHaveLength(2);
     expect(screen.getAllByLabelText('Unread')).toHaveLength(1);
     fireEvent.click(screen.getByText('New message'));
-    await flush();
+    await flush(5);
     expect(t.onOpenNotice).toHaveBeenCalledWith({ type: 'MESSAGE', title: 'New message', id: '42' });
     expect(t.api.calls.some((c) => c.method === 'PATCH' && c.path === '/api/notifications/7/read')).toBe(
       true,
@@ -74,11 +67,11 @@ describe('notices screen', () => {
       if (fail) throw new ApiException('No internet connection.');
       return { data: { content: [], last: true } };
     });
-    await flush();
+    await flush(5);
     expect(screen.getByText('No internet connection.')).toBeTruthy();
     fail = false;
     fireEvent.click(screen.getByText('Try again'));
-    await flush();
+    await flush(5);
     expect(screen.getByText('No notices yet')).toBeTruthy();
   });
 });

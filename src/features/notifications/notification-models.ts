@@ -1,5 +1,6 @@
 import { int, isTrue, JsonFormatError, type JsonMap, presentText } from '../../core/json';
-import { parseServerTime } from './server-time';
+import { parseServerTime } from '../../core/pretty-date';
+import { ImmutableRecord } from '../../core/record';
 
 /** "referenceId" / "studentId": a number or nothing; any other kind fails the whole page. */
 function optionalNumber(json: JsonMap, key: string): number | undefined {
@@ -60,28 +61,14 @@ export interface NotificationsStateFields {
 }
 
 /** The notices listed so far and where their loading stands. */
-export class NotificationsState implements NotificationsStateFields {
-  readonly items: readonly AppNotification[];
-  readonly loading: boolean;
-  readonly loadingMore: boolean;
-  readonly hasMore: boolean;
-  readonly serverUnread?: number;
-  readonly error?: string;
-
-  constructor(fields: NotificationsStateFields) {
-    this.items = fields.items;
-    this.loading = fields.loading;
-    this.loadingMore = fields.loadingMore;
-    this.hasMore = fields.hasMore;
-    this.serverUnread = fields.serverUnread;
-    this.error = fields.error;
-  }
-
+export class NotificationsState extends ImmutableRecord<NotificationsStateFields>() {
   static readonly initial = new NotificationsState({
     items: [],
     loading: true,
     loadingMore: false,
     hasMore: false,
+    serverUnread: undefined,
+    error: undefined,
   });
 
   static readonly signedOut = new NotificationsState({
@@ -89,25 +76,13 @@ export class NotificationsState implements NotificationsStateFields {
     loading: false,
     loadingMore: false,
     hasMore: false,
+    serverUnread: undefined,
+    error: undefined,
   });
 
   /** The server's count when known, else the unread notices listed. */
   get unreadCount(): number {
     return this.serverUnread ?? this.items.filter((n) => !n.isRead).length;
-  }
-
-  /** Replaces the given fields; a count given as none keeps the old one. */
-  copyWith(
-    changes: Partial<NotificationsStateFields> & { readonly clearError?: boolean },
-  ): NotificationsState {
-    return new NotificationsState({
-      items: changes.items ?? this.items,
-      loading: changes.loading ?? this.loading,
-      loadingMore: changes.loadingMore ?? this.loadingMore,
-      hasMore: changes.hasMore ?? this.hasMore,
-      serverUnread: changes.serverUnread ?? this.serverUnread,
-      error: changes.clearError ? undefined : (changes.error ?? this.error),
-    });
   }
 }
 

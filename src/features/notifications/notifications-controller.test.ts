@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { ApiException } from '../../core/api/api-client';
+import { apiClientProvider } from '../../core/api/api-client-provider';
 import { type FakeCall, FakeRestApi } from '../../core/api/fake-rest-api';
 import { AppUser } from '../../core/auth/app-user';
 import { authControllerProvider } from '../../core/auth/auth-controller';
-import { apiClientProvider } from '../../core/auth/providers';
 import { signedInAs, type TestAuthController } from '../../core/auth/testing';
 import type { JsonMap } from '../../core/json';
 import { Container } from '../../core/state';
@@ -128,7 +128,7 @@ describe('notices: loading', () => {
     expect(t.state().items).toHaveLength(1);
   });
 
-  it('the last load to end sets the list', async () => {
+  it('the latest load sets the list, whatever order the answers come in', async () => {
     const answers: ((value: JsonMap) => void)[] = [];
     const t = setUp({ pages: { 0: () => new Promise<JsonMap>((resolve) => answers.push(resolve)) } });
     await flush();
@@ -137,7 +137,7 @@ describe('notices: loading', () => {
     await second;
     answers[0](pageOf([notice(1)], true));
     await flush();
-    expect(t.state().items.map((n) => n.notificationId)).toEqual([1]);
+    expect(t.state().items.map((n) => n.notificationId)).toEqual([2]);
   });
 });
 

@@ -1,8 +1,8 @@
 import { failureText } from '../../core/failure-text';
 import { followSignedInUser } from '../../core/follow-session';
-import { appendPage } from '../../core/paging';
+import { PagedList } from '../../core/paged-list';
 import { Notifier, notifierProvider } from '../../core/state';
-import { NotificationsState } from './notification-models';
+import { type AppNotification, NotificationsState } from './notification-models';
 import { notificationsRepositoryProvider } from './notifications-repository';
 
 /**
@@ -10,12 +10,21 @@ import { notificationsRepositoryProvider } from './notifications-repository';
  * Starts again for every new user, loads at sign-in and empties at sign-out.
  */
 export class NotificationsController extends Notifier<NotificationsState> {
-  private nextPage = 1;
+  private loads = 0;
+  private readonly pages = new PagedList<AppNotification, number>({
+    fetch: (page) => this.repository.page(page),
+    key: (n) => n.notificationId,
+    read: () => this.state,
+    write: ({ items, hasMore, loadingMore }) => {
+      this.state = this.state.copyWith({ items, hasMore, loadingMore });
+    },
+  });
 
   build(): NotificationsState {
     const phase = followSignedInUser(this.ref, {
       load: () => void this.load(),
       signedOut: () => {
+        this.pages.reset();
         this.state = NotificationsState.signedOut;
       },
     });
@@ -31,50 +40,34 @@ export class NotificationsController extends Notifier<NotificationsState> {
     return this.ref.read(notificationsRepositoryProvider);
   }
 
-  /** Reads the first page and the count again; not guarded, the last to end sets the list. */
+  /** Reads the first page and the count again; the latest load sets the list. */
   async load(): Promise<void> {
-    this.state = this.state.copyWith({ loading: true, clearError: true });
-    const repository = this.repository;
+    const request = ++this.loads;
+    this.state = this.state.copyWith({ loading: true, error: undefined });
     try {
-      const page = await repository.page(0);
-      let count: number | undefined;
-      try {
-        count = await repository.unreadCount();
-      } catch {
-        // The badge then keeps the last server count, or counts the unread notices listed.
-        count = undefined;
-      }
-      this.nextPage = 1;
-      this.state = this.state.copyWith({
-        items: page.items,
-        hasMore: page.hasMore,
-        serverUnread: count,
-        loading: false,
-      });
+      if (!(await this.pages.reload())) return;
     } catch (error) {
       this.state = this.state.copyWith({
         loading: false,
         error: failureText(error, 'Could not load notices: '),
       });
+      return;
     }
+    let count: number | undefined;
+    try {
+      count = await this.repository.unreadCount();
+    } catch {
+      // The badge then keeps the last server count, or counts the unread notices listed.
+      count = undefined;
+    }
+    if (request !== this.loads) return;
+    this.state = this.state.copyWith({ loading: false, ...(count !== undefined && { serverUnread: count }) });
   }
 
   /** The next page, once at a time; a failure is silent and the next scroll asks again. */
   async loadMore(): Promise<void> {
-    const current = this.state;
-    if (current.loading || current.loadingMore || !current.hasMore) return;
-    this.state = current.copyWith({ loadingMore: true });
-    try {
-      const page = await this.repository.page(this.nextPage);
-      this.nextPage++;
-      this.state = this.state.copyWith({
-        items: appendPage(this.state.items, page.items, (n) => n.notificationId),
-        hasMore: page.hasMore,
-        loadingMore: false,
-      });
-    } catch {
-      this.state = this.state.copyWith({ loadingMore: false });
-    }
+    if (this.state.loading) return;
+    await this.pages.loadMore();
   }
 
   /** Marks a listed unread notice read on the phone at once, then tells the server. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ltrIsolate } from '../../core/clock';
+import { ltrIsolate } from '../../core/bidi';
 import { JsonFormatError } from '../../core/json';
 import { ParentSchedule, ScheduleLesson, SchedulePaper } from './schedule-models';
 

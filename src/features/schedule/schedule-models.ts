@@ -1,4 +1,4 @@
-import { ltrIsolate } from '../../core/clock';
+import { ltrIsolate } from '../../core/bidi';
 import { startOfDay } from '../../core/dates';
 import {
   asMaps,
@@ -9,22 +9,7 @@ import {
   optionalText,
   textOrEmpty,
 } from '../../core/json';
-
-const isoDateTime =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?)?(?:Z|[+-]\d{2}:?\d{2})?$/;
-
-/**
- * An ISO 8601 date or date-time as the wall-clock date it names: the fields are taken as
- * written, without any zone conversion, so an exam dated 2026-03-02 stays on 2 March everywhere.
- */
-function parseExamDate(value: unknown): Date | undefined {
-  const match = typeof value === 'string' ? isoDateTime.exec(value.trim()) : null;
-  if (!match) return undefined;
-  const [y, mo, d, h, mi, s] = match.slice(1, 7).map((part) => (part === undefined ? 0 : Number(part)));
-  const date = new Date(y, mo - 1, d, h, mi, s);
-  const valid = date.getFullYear() === y && date.getMonth() === mo - 1 && date.getDate() === d;
-  return valid && h < 24 && mi < 60 && s < 60 ? date : undefined;
-}
+import { parseWrittenTime } from '../../core/pretty-date';
 
 /** Total marks as written on a date sheet: 100.0 is "100", 75.5 stays "75.5"; none when not a number. */
 function marksText(value: unknown): string | undefined {
@@ -88,7 +73,7 @@ export class SchedulePaper {
       // The exam type stands in only when the name is missing; an empty name stays empty.
       textOrEmpty(firstPresent(json, ['examName', 'examTypeName'])),
       textOrEmpty(json.subjectName),
-      parseExamDate(json.examDate),
+      typeof json.examDate === 'string' ? parseWrittenTime(json.examDate) : undefined,
       optionalText(json.startTime),
       optionalText(json.endTime),
       marksText(json.totalMarks),

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { ApiException } from '../../core/api/api-client';
+import { apiClientProvider } from '../../core/api/api-client-provider';
 import { FakeRestApi } from '../../core/api/fake-rest-api';
 import { AppUser, LinkedChild } from '../../core/auth/app-user';
 import { authControllerProvider } from '../../core/auth/auth-controller';
-import { apiClientProvider } from '../../core/auth/providers';
 import { signedInAs, type TestAuthController } from '../../core/auth/testing';
 import { Container } from '../../core/state';
 import { parentScheduleProvider, ScheduleRepository } from './schedule-repository';

@@ -1,6 +1,6 @@
 import { ApiException, type RestApi } from '../../core/api/api-client';
+import { apiClientProvider } from '../../core/api/api-client-provider';
 import { pathId } from '../../core/api/path-id';
-import { apiClientProvider } from '../../core/auth/providers';
 import { isJsonMap } from '../../core/json';
 import { watchIsLinkedChild } from '../../core/selected-child';
 import { family, futureProvider, provider } from '../../core/state';

@@ -55,7 +55,10 @@ export function TeacherAttendanceHistoryScreen() {
       onRefresh={() => controller.load()}
       testId="teacher-attendance-history"
     >
-      <Body state={state} />
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling read-only region takes focus so a keyboard can scroll it */}
+      <div tabIndex={0}>
+        <Body state={state} />
+      </div>
     </Screen>
   );
 }

@@ -1,4 +1,4 @@
-import { apiClientProvider } from '../../core/auth/providers';
+import { apiClientProvider } from '../../core/api/api-client-provider';
 import { failureText } from '../../core/failure-text';
 import { FileOpenError, platformProvider } from '../../core/platform';
 import { ImmutableRecord } from '../../core/record';

@@ -1,4 +1,4 @@
-import { apiClientProvider } from '../../core/auth/providers';
+import { apiClientProvider } from '../../core/api/api-client-provider';
 import { failureText } from '../../core/failure-text';
 import { ImmutableRecord } from '../../core/record';
 import { notifierProvider, provider } from '../../core/state';

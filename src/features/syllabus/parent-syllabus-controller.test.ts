@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { ApiException } from '../../core/api/api-client';
+import { apiClientProvider } from '../../core/api/api-client-provider';
 import { type FakeCall, FakeRestApi } from '../../core/api/fake-rest-api';
 import { AppUser, LinkedChild } from '../../core/auth/app-user';
-import { apiClientProvider } from '../../core/auth/providers';
 import { signedInAs } from '../../core/auth/testing';
 import type { JsonMap } from '../../core/json';
 import { selectedChildIdProvider } from '../../core/selected-child';

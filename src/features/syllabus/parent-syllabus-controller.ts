@@ -1,5 +1,6 @@
 import { authControllerProvider, signedInUser, signedInUserId } from '../../core/auth/auth-controller';
 import { failureText } from '../../core/failure-text';
+import { ImmutableRecord } from '../../core/record';
 import { pickChild, selectedChildIdProvider } from '../../core/selected-child';
 import { Notifier, notifierProvider } from '../../core/state';
 import type { ParentSyllabusView } from './syllabus-models';
@@ -12,31 +13,9 @@ interface ParentSyllabusFields {
   readonly error?: string;
 }
 
-export interface ParentSyllabusChanges extends Partial<ParentSyllabusFields> {
-  readonly clearError?: boolean;
-  readonly clearView?: boolean;
-}
-
-export class ParentSyllabusState implements ParentSyllabusFields {
-  readonly selectedChildId?: number;
-  readonly view?: ParentSyllabusView;
-  readonly loading: boolean;
-  readonly error?: string;
-
+export class ParentSyllabusState extends ImmutableRecord<ParentSyllabusFields>() {
   constructor(fields: Partial<ParentSyllabusFields> = {}) {
-    this.selectedChildId = fields.selectedChildId;
-    this.view = fields.view;
-    this.loading = fields.loading ?? true;
-    this.error = fields.error;
-  }
-
-  copyWith(changes: ParentSyllabusChanges): ParentSyllabusState {
-    return new ParentSyllabusState({
-      selectedChildId: changes.selectedChildId ?? this.selectedChildId,
-      view: changes.clearView ? undefined : (changes.view ?? this.view),
-      loading: changes.loading ?? this.loading,
-      error: changes.clearError ? undefined : (changes.error ?? this.error),
-    });
+    super({ selectedChildId: undefined, view: undefined, loading: true, error: undefined, ...fields });
   }
 }
 
@@ -61,7 +40,7 @@ export class ParentSyllabusController extends Notifier<ParentSyllabusState> {
       this.state = this.state.copyWith({ loading: false });
       return;
     }
-    this.state = this.state.copyWith({ loading: true, clearError: true });
+    this.state = this.state.copyWith({ loading: true, error: undefined });
     try {
       const view = await this.ref.read(syllabusRepositoryProvider).getForStudent(studentId);
       if (request !== this.loadRequest) return;
@@ -77,7 +56,7 @@ export class ParentSyllabusController extends Notifier<ParentSyllabusState> {
 
   selectChild(studentId: number): void {
     this.ref.notifier(selectedChildIdProvider).select(studentId);
-    this.state = this.state.copyWith({ selectedChildId: studentId, clearView: true });
+    this.state = this.state.copyWith({ selectedChildId: studentId, view: undefined });
     void this.load();
   }
 }

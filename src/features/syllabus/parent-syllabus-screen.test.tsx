@@ -1,11 +1,9 @@
 // @vitest-environment happy-dom
-import { setupIonicReact } from '@ionic/react';
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { AppUser, LinkedChild } from '../../core/auth/app-user';
-import { signedInAs } from '../../core/auth/testing';
 import type { JsonMap } from '../../core/json';
-import { Container, ContainerScope } from '../../core/state';
+import { renderScreen } from '../../test/render';
 import {
   ParentSyllabusController,
   ParentSyllabusState,
@@ -13,9 +11,6 @@ import {
 } from './parent-syllabus-controller';
 import { ParentSyllabusScreen } from './parent-syllabus-screen';
 import { ParentSyllabusView } from './syllabus-models';
-
-setupIonicReact({ mode: 'md' });
-afterEach(cleanup);
 
 class FakeParentSyllabusController extends ParentSyllabusController {
   static built = 0;
@@ -60,15 +55,10 @@ function showScreen(user: AppUser, fields: ConstructorParameters<typeof ParentSy
   const fake = new FakeParentSyllabusController(
     new ParentSyllabusState({ selectedChildId: user.children[0]?.studentId, ...fields }),
   );
-  const container = new Container([
-    signedInAs(user),
-    parentSyllabusControllerProvider.overrideWithNotifier(() => fake),
-  ]);
-  render(
-    <ContainerScope container={container}>
-      <ParentSyllabusScreen />
-    </ContainerScope>,
-  );
+  renderScreen(<ParentSyllabusScreen />, {
+    user,
+    overrides: [parentSyllabusControllerProvider.overrideWithNotifier(() => fake)],
+  });
   return fake;
 }
 
@@ -166,7 +156,7 @@ describe('ParentSyllabusScreen', () => {
     const fake = showScreen(parentWith(ayesha), { loading: true, view: view({ subjects: [subject({})] }) });
     expect(screen.getByText('Syllabus progress')).toBeTruthy();
     act(() => {
-      (fake as unknown as { state: ParentSyllabusState }).state = fake.state.copyWith({ clearView: true });
+      (fake as unknown as { state: ParentSyllabusState }).state = fake.state.copyWith({ view: undefined });
     });
     expect(screen.getByRole('status')).toBeTruthy();
     act(() => {

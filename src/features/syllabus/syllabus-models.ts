@@ -1,62 +1,27 @@
 import { startOfDay } from '../../core/dates';
-import { asMaps, int, isTrue, JsonFormatError, type JsonMap, text, textForm } from '../../core/json';
+import {
+  asMaps,
+  int,
+  isTrue,
+  JsonFormatError,
+  type JsonMap,
+  presentText,
+  text,
+  textForm,
+  textOrEmpty,
+} from '../../core/json';
+import { parseLocalTime } from '../../core/pretty-date';
 import type { SyllabusTexts } from '../../l10n/texts/syllabus';
 
 // Reading rules of the syllabus records: numbers as numbers or numeric text (else 0), texts in
 // their text form, dates only from non-empty ISO texts, lists only from arrays (objects kept).
 
-function intField(map: JsonMap, key: string): number {
-  return int(map[key]) ?? 0;
-}
-
-function textField(map: JsonMap, key: string): string {
-  return optionalText(map, key) ?? '';
-}
-
-function optionalText(map: JsonMap, key: string): string | undefined {
-  const value = map[key];
-  return value === null || value === undefined ? undefined : textForm(value);
-}
-
-/** A name with the blanks around it removed; none when missing or blank. */
-function trimmedName(map: JsonMap, key: string): string | undefined {
-  return text(map[key])?.trim();
-}
-
-function listField<T>(map: JsonMap, key: string, fromJson: (json: JsonMap) => T): T[] {
-  return asMaps(map[key]).map(fromJson);
-}
-
-const isoDateTime =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
-
 /**
- * An ISO-8601 date or date-time. A date alone and a time without a zone are local time; a "Z"
- * or an offset names the instant. Impossible dates (Feb 30) give none.
+ * A date or date-time field: a date alone and a time without a zone are local time; a "Z" or an
+ * offset names the instant. Anything but such a text (Feb 30 too) gives none.
  */
 export function parseSyllabusDate(value: unknown): Date | undefined {
-  if (typeof value !== 'string' || value === '') return undefined;
-  const m = isoDateTime.exec(value.trim());
-  if (!m) return undefined;
-  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const hour = Number(m[4] ?? 0);
-  const minute = Number(m[5] ?? 0);
-  const second = Number(m[6] ?? 0);
-  const ms = m[7] ? Math.floor(Number(`0.${m[7]}`) * 1000) : 0;
-  if (month < 1 || month > 12 || day < 1 || day > 31 || hour > 23 || minute > 59 || second > 59) {
-    return undefined;
-  }
-  const calendar = new Date(year, month - 1, day);
-  if (calendar.getMonth() !== month - 1 || calendar.getDate() !== day) return undefined;
-  const zone = m[8];
-  if (!zone) return new Date(year, month - 1, day, hour, minute, second, ms);
-  let offsetMinutes = 0;
-  if (zone.toUpperCase() !== 'Z') {
-    const digits = zone.slice(1).replace(':', '');
-    offsetMinutes = Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || 0);
-    if (zone.startsWith('-')) offsetMinutes = -offsetMinutes;
-  }
-  return new Date(Date.UTC(year, month - 1, day, hour, minute, second, ms) - offsetMinutes * 60_000);
+  return typeof value === 'string' ? parseLocalTime(value) : undefined;
 }
 
 function dateField(map: JsonMap, key: string): Date | undefined {
@@ -157,16 +122,16 @@ export class TeacherSyllabusAssignment {
 
   static fromJson(json: JsonMap): TeacherSyllabusAssignment {
     return new TeacherSyllabusAssignment(
-      intField(json, 'assignmentId'),
-      intField(json, 'sectionId'),
-      textField(json, 'className'),
-      textField(json, 'sectionName'),
-      intField(json, 'subjectId'),
-      textField(json, 'subjectName'),
-      intField(json, 'topicId'),
-      textField(json, 'topicName'),
-      textField(json, 'unitName'),
-      intField(json, 'sequenceOrder'),
+      int(json.assignmentId) ?? 0,
+      int(json.sectionId) ?? 0,
+      textOrEmpty(json.className),
+      textOrEmpty(json.sectionName),
+      int(json.subjectId) ?? 0,
+      textOrEmpty(json.subjectName),
+      int(json.topicId) ?? 0,
+      textOrEmpty(json.topicName),
+      textOrEmpty(json.unitName),
+      int(json.sequenceOrder) ?? 0,
       statusField(json, 'status'),
       dateField(json, 'targetDate'),
     );
@@ -204,16 +169,16 @@ export class DailyLessonLog {
   static fromJson(json: JsonMap): DailyLessonLog {
     const topic = json.topicId;
     return new DailyLessonLog(
-      intField(json, 'logId'),
-      intField(json, 'sectionId'),
-      textField(json, 'className'),
-      textField(json, 'sectionName'),
-      intField(json, 'subjectId'),
-      textField(json, 'subjectName'),
+      int(json.logId) ?? 0,
+      int(json.sectionId) ?? 0,
+      textOrEmpty(json.className),
+      textOrEmpty(json.sectionName),
+      int(json.subjectId) ?? 0,
+      textOrEmpty(json.subjectName),
       topic === null || topic === undefined ? undefined : (int(topic) ?? 0),
-      optionalText(json, 'topicName'),
+      presentText(json.topicName),
       dateField(json, 'logDate'),
-      optionalText(json, 'note'),
+      presentText(json.note),
     );
   }
 
@@ -240,8 +205,8 @@ export class SyllabusTopicProgress {
 
   static fromJson(json: JsonMap): SyllabusTopicProgress {
     return new SyllabusTopicProgress(
-      textField(json, 'unitName'),
-      textField(json, 'topicName'),
+      textOrEmpty(json.unitName),
+      textOrEmpty(json.topicName),
       statusField(json, 'status'),
     );
   }
@@ -266,12 +231,12 @@ export class SyllabusProgress {
       throw new JsonFormatError(`"percentComplete" is not a number: ${JSON.stringify(percent)}`);
     }
     return new SyllabusProgress(
-      textField(json, 'subjectName'),
-      intField(json, 'totalTopics'),
-      intField(json, 'completedTopics'),
+      textOrEmpty(json.subjectName),
+      int(json.totalTopics) ?? 0,
+      int(json.completedTopics) ?? 0,
       percent ?? 0,
-      listField(json, 'topics', SyllabusTopicProgress.fromJson),
-      trimmedName(json, 'subjectTeacherName'),
+      asMaps(json.topics).map(SyllabusTopicProgress.fromJson),
+      text(json.subjectTeacherName)?.trim(),
       isTrue(json.subjectTeacherIsClassTeacher),
     );
   }
@@ -298,9 +263,9 @@ export class ParentSyllabusView {
 
   static fromJson(json: JsonMap): ParentSyllabusView {
     return new ParentSyllabusView(
-      trimmedName(json, 'classTeacherName'),
-      listField(json, 'today', DailyLessonLog.fromJson),
-      listField(json, 'subjects', SyllabusProgress.fromJson),
+      text(json.classTeacherName)?.trim(),
+      asMaps(json.today).map(DailyLessonLog.fromJson),
+      asMaps(json.subjects).map(SyllabusProgress.fromJson),
     );
   }
 }

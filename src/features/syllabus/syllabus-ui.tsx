@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { formatDate } from '../../core/intl';
 import { type DailyLessonLog, SyllabusTopicStatus } from './syllabus-models';
 import './syllabus.css';
 
@@ -11,3 +12,6 @@ export function statusStyle(status: SyllabusTopicStatus): CSSProperties {
 export function lessonLine(log: DailyLessonLog): string {
   return [log.topicName, log.note].filter((part) => part !== undefined && part !== '').join(' · ');
 }
+
+/** A lesson's day or a chapter's deadline ("Mar 5, 2025"). */
+export const showLessonDate = (date: Date) => formatDate(date, 'yMMMd');

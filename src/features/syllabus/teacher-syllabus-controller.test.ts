@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { ApiException } from '../../core/api/api-client';
+import { apiClientProvider } from '../../core/api/api-client-provider';
 import { type FakeCall, FakeRestApi } from '../../core/api/fake-rest-api';
 import { AppUser } from '../../core/auth/app-user';
 import { authControllerProvider } from '../../core/auth/auth-controller';
-import { apiClientProvider } from '../../core/auth/providers';
 import { signedInAs, type TestAuthController } from '../../core/auth/testing';
 import { addDays, toIsoDate } from '../../core/dates';
 import type { JsonMap } from '../../core/json';
@@ -359,21 +359,22 @@ describe('TeacherSyllabusController: history pages', () => {
 });
 
 describe('TeacherSyllabusState', () => {
-  it('keeps values that are not given and clears only on request', () => {
+  it('keeps values that are not given and clears a value given as undefined', () => {
     const s = new TeacherSyllabusState({
       selectedGroupKey: '51-11',
       error: 'e',
       message: 'm',
       updatingAssignmentId: 4,
     });
-    expect(s.copyWith({ error: undefined, selectedGroupKey: undefined })).toMatchObject({
+    expect(s.copyWith({ saving: true })).toMatchObject({
+      saving: true,
       error: 'e',
       selectedGroupKey: '51-11',
       message: 'm',
       updatingAssignmentId: 4,
     });
     expect(
-      s.copyWith({ clearError: true, clearMessage: true, clearUpdatingAssignmentId: true }),
+      s.copyWith({ error: undefined, message: undefined, updatingAssignmentId: undefined }),
     ).toMatchObject({
       error: undefined,
       message: undefined,

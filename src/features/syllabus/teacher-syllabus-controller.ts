@@ -1,7 +1,8 @@
 import { ApiException } from '../../core/api/api-client';
 import { authControllerProvider, signedInUserId } from '../../core/auth/auth-controller';
 import { failureText } from '../../core/failure-text';
-import { appendPage } from '../../core/paging';
+import { PagedList } from '../../core/paged-list';
+import { ImmutableRecord } from '../../core/record';
 import { Notifier, notifierProvider } from '../../core/state';
 import { type DailyLessonLog, SyllabusTopicStatus, type TeacherSyllabusAssignment } from './syllabus-models';
 import { syllabusRepositoryProvider } from './syllabus-repository';
@@ -28,88 +29,69 @@ interface TeacherSyllabusFields {
   readonly message?: string;
 }
 
-export interface TeacherSyllabusChanges extends Partial<TeacherSyllabusFields> {
-  readonly clearError?: boolean;
-  readonly clearMessage?: boolean;
-  readonly clearUpdatingAssignmentId?: boolean;
-}
-
-export class TeacherSyllabusState implements TeacherSyllabusFields {
-  readonly assignments: readonly TeacherSyllabusAssignment[];
-  readonly logs: readonly DailyLessonLog[];
-  readonly selectedGroupKey?: string;
-  readonly loadingAssignments: boolean;
-  readonly loadingLogs: boolean;
-  readonly loadingMoreLogs: boolean;
-  readonly hasMoreLogs: boolean;
-  readonly updatingAssignmentId?: number;
-  readonly saving: boolean;
-  readonly error?: string;
-  readonly message?: string;
-
+export class TeacherSyllabusState extends ImmutableRecord<TeacherSyllabusFields>() {
   constructor(fields: Partial<TeacherSyllabusFields> = {}) {
-    this.assignments = fields.assignments ?? [];
-    this.logs = fields.logs ?? [];
-    this.selectedGroupKey = fields.selectedGroupKey;
-    this.loadingAssignments = fields.loadingAssignments ?? true;
-    this.loadingLogs = fields.loadingLogs ?? false;
-    this.loadingMoreLogs = fields.loadingMoreLogs ?? false;
-    this.hasMoreLogs = fields.hasMoreLogs ?? false;
-    this.updatingAssignmentId = fields.updatingAssignmentId;
-    this.saving = fields.saving ?? false;
-    this.error = fields.error;
-    this.message = fields.message;
-  }
-
-  copyWith(changes: TeacherSyllabusChanges): TeacherSyllabusState {
-    return new TeacherSyllabusState({
-      assignments: changes.assignments ?? this.assignments,
-      logs: changes.logs ?? this.logs,
-      selectedGroupKey: changes.selectedGroupKey ?? this.selectedGroupKey,
-      loadingAssignments: changes.loadingAssignments ?? this.loadingAssignments,
-      loadingLogs: changes.loadingLogs ?? this.loadingLogs,
-      loadingMoreLogs: changes.loadingMoreLogs ?? this.loadingMoreLogs,
-      hasMoreLogs: changes.hasMoreLogs ?? this.hasMoreLogs,
-      updatingAssignmentId: changes.clearUpdatingAssignmentId
-        ? undefined
-        : (changes.updatingAssignmentId ?? this.updatingAssignmentId),
-      saving: changes.saving ?? this.saving,
-      error: changes.clearError ? undefined : (changes.error ?? this.error),
-      message: changes.clearMessage ? undefined : (changes.message ?? this.message),
+    super({
+      assignments: [],
+      logs: [],
+      loadingAssignments: true,
+      loadingLogs: false,
+      loadingMoreLogs: false,
+      hasMoreLogs: false,
+      saving: false,
+      selectedGroupKey: undefined,
+      updatingAssignmentId: undefined,
+      error: undefined,
+      message: undefined,
+      ...fields,
     });
   }
 
-  private groupsCache?: readonly TeacherSyllabusAssignment[];
-
   /** The first assignment of each section and subject, in the server's order. */
   get groups(): readonly TeacherSyllabusAssignment[] {
-    if (!this.groupsCache) {
+    return derived(this, 'groups', () => {
       const seen = new Set<string>();
-      this.groupsCache = this.assignments.filter((a) => {
+      return this.assignments.filter((a) => {
         const key = syllabusGroupKey(a);
         if (seen.has(key)) return false;
         seen.add(key);
         return true;
       });
-    }
-    return this.groupsCache;
+    });
   }
-
-  private selectedCache?: readonly TeacherSyllabusAssignment[];
 
   /** The chapters of the selected section and subject, by sequence order. */
   get selectedGroupAssignments(): readonly TeacherSyllabusAssignment[] {
-    if (!this.selectedCache) {
+    return derived(this, 'selected', () => {
       const key = this.selectedGroupKey;
-      this.selectedCache =
-        key === undefined
-          ? []
-          : this.assignments
-              .filter((a) => syllabusGroupKey(a) === key)
-              .sort((a, b) => a.sequenceOrder - b.sequenceOrder);
-    }
-    return this.selectedCache;
+      return key === undefined
+        ? []
+        : this.assignments
+            .filter((a) => syllabusGroupKey(a) === key)
+            .sort((a, b) => a.sequenceOrder - b.sequenceOrder);
+    });
   }
+}
+
+// A record is frozen, so the lists worked out from one are kept beside it, once per record.
+const derivedLists = new WeakMap<TeacherSyllabusState, Map<string, readonly TeacherSyllabusAssignment[]>>();
+
+function derived(
+  state: TeacherSyllabusState,
+  name: string,
+  work: () => readonly TeacherSyllabusAssignment[],
+): readonly TeacherSyllabusAssignment[] {
+  let lists = derivedLists.get(state);
+  if (!lists) {
+    lists = new Map();
+    derivedLists.set(state, lists);
+  }
+  let list = lists.get(name);
+  if (!list) {
+    list = work();
+    lists.set(name, list);
+  }
+  return list;
 }
 
 /**
@@ -117,10 +99,20 @@ export class TeacherSyllabusState implements TeacherSyllabusFields {
  * the lesson form and the paged lesson history. Starts again for every signed-in user.
  */
 export class TeacherSyllabusController extends Notifier<TeacherSyllabusState> {
-  private nextLogPage = 1;
-  // Each history request takes a number; an answer is used only while its number is the latest,
-  // so a page that arrives after the history was reloaded cannot mix old rows into the new list.
-  private historyRequest = 0;
+  // A history page that arrives after the history was reloaded is dropped, so old rows never mix
+  // into the new list.
+  private readonly logPages = new PagedList<DailyLessonLog, number>({
+    fetch: (page) => this.repository.getMyLogsPage(page),
+    key: (log) => log.logId,
+    read: () => ({
+      items: this.state.logs,
+      hasMore: this.state.hasMoreLogs,
+      loadingMore: this.state.loadingMoreLogs,
+    }),
+    write: ({ items, hasMore, loadingMore }) => {
+      this.state = this.state.copyWith({ logs: items, hasMoreLogs: hasMore, loadingMoreLogs: loadingMore });
+    },
+  });
 
   build(): TeacherSyllabusState {
     this.ref.watchSelect(authControllerProvider, signedInUserId);
@@ -138,14 +130,19 @@ export class TeacherSyllabusController extends Notifier<TeacherSyllabusState> {
   }
 
   private async loadAssignments(): Promise<void> {
-    this.state = this.state.copyWith({ loadingAssignments: true, clearError: true });
+    this.state = this.state.copyWith({ loadingAssignments: true, error: undefined });
     try {
       const assignments = await this.repository.getMyAssignments();
       const current = this.state.selectedGroupKey;
       const key = assignments.some((a) => syllabusGroupKey(a) === current)
         ? current
         : assignments[0] && syllabusGroupKey(assignments[0]);
-      this.state = this.state.copyWith({ assignments, loadingAssignments: false, selectedGroupKey: key });
+      // With no chapters at all the last choice stays.
+      this.state = this.state.copyWith({
+        assignments,
+        loadingAssignments: false,
+        ...(key !== undefined && { selectedGroupKey: key }),
+      });
     } catch (error) {
       this.state = this.state.copyWith({
         loadingAssignments: false,
@@ -155,59 +152,38 @@ export class TeacherSyllabusController extends Notifier<TeacherSyllabusState> {
   }
 
   private async loadLogs(): Promise<void> {
-    const request = ++this.historyRequest;
     this.state = this.state.copyWith({ loadingLogs: true });
     try {
-      const page = await this.repository.getMyLogsPage(0);
-      if (request !== this.historyRequest) return;
-      this.nextLogPage = 1;
-      this.state = this.state.copyWith({ logs: page.items, hasMoreLogs: page.hasMore, loadingLogs: false });
+      if (await this.logPages.reload()) this.state = this.state.copyWith({ loadingLogs: false });
     } catch {
-      if (request === this.historyRequest) this.state = this.state.copyWith({ loadingLogs: false });
+      this.state = this.state.copyWith({ loadingLogs: false });
     }
   }
 
   async loadMoreLogs(): Promise<void> {
-    const s = this.state;
-    if (s.loadingLogs || s.loadingMoreLogs || !s.hasMoreLogs) return;
-    const request = this.historyRequest;
-    this.state = s.copyWith({ loadingMoreLogs: true });
-    try {
-      const page = await this.repository.getMyLogsPage(this.nextLogPage);
-      if (request !== this.historyRequest) {
-        this.state = this.state.copyWith({ loadingMoreLogs: false });
-        return;
-      }
-      this.nextLogPage++;
-      this.state = this.state.copyWith({
-        logs: appendPage(this.state.logs, page.items, (log) => log.logId),
-        hasMoreLogs: page.hasMore,
-        loadingMoreLogs: false,
-      });
-    } catch {
-      this.state = this.state.copyWith({ loadingMoreLogs: false });
-    }
+    if (this.state.loadingLogs) return;
+    await this.logPages.loadMore();
   }
 
   selectGroup(key: string): void {
-    this.state = this.state.copyWith({ selectedGroupKey: key, clearError: true, clearMessage: true });
+    this.state = this.state.copyWith({ selectedGroupKey: key, error: undefined, message: undefined });
   }
 
   /** Moves a chapter on to its next status; ignored while any other change is in flight. */
   async cycleStatus(assignment: TeacherSyllabusAssignment): Promise<void> {
     if (this.state.updatingAssignmentId !== undefined) return;
     const next = SyllabusTopicStatus.next(assignment.status);
-    this.state = this.state.copyWith({ updatingAssignmentId: assignment.assignmentId, clearError: true });
+    this.state = this.state.copyWith({ updatingAssignmentId: assignment.assignmentId, error: undefined });
     try {
       await this.repository.updateStatus(assignment.assignmentId, next);
     } catch (error) {
       this.state = this.state.copyWith({
-        clearUpdatingAssignmentId: true,
+        updatingAssignmentId: undefined,
         error: failureText(error, 'Could not update status: '),
       });
       return;
     }
-    this.state = this.state.copyWith({ clearUpdatingAssignmentId: true });
+    this.state = this.state.copyWith({ updatingAssignmentId: undefined });
     await this.loadAssignments();
   }
 
@@ -216,7 +192,7 @@ export class TeacherSyllabusController extends Notifier<TeacherSyllabusState> {
     const chapters = this.state.selectedGroupAssignments;
     if (chapters.length === 0 || this.state.saving) return false;
     const { sectionId, subjectId } = chapters[0];
-    this.state = this.state.copyWith({ saving: true, clearError: true, clearMessage: true });
+    this.state = this.state.copyWith({ saving: true, error: undefined, message: undefined });
     try {
       await this.repository.logLesson(sectionId, subjectId, topicId, logDate, note);
     } catch (error) {
@@ -257,7 +233,7 @@ export class TeacherSyllabusController extends Notifier<TeacherSyllabusState> {
 
   /** Publishes an error so that the screen shows it even when it repeats the last one. */
   private showError(message: string): void {
-    if (this.state.error === message) this.state = this.state.copyWith({ clearError: true });
+    if (this.state.error === message) this.state = this.state.copyWith({ error: undefined });
     this.state = this.state.copyWith({ error: message });
   }
 }

@@ -1,10 +1,9 @@
 // @vitest-environment happy-dom
-import { setupIonicReact } from '@ionic/react';
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { addDays, toIsoDate } from '../../core/dates';
 import { formatDate } from '../../core/intl';
-import { Container, ContainerScope } from '../../core/state';
+import { renderScreen } from '../../test/render';
 import { DailyLessonLog, TeacherSyllabusAssignment } from './syllabus-models';
 import {
   TeacherSyllabusController,
@@ -12,9 +11,6 @@ import {
   teacherSyllabusControllerProvider,
 } from './teacher-syllabus-controller';
 import { TeacherSyllabusScreen } from './teacher-syllabus-screen';
-
-setupIonicReact({ mode: 'md' });
-afterEach(cleanup);
 
 /** Shows a given state and records the calls the screen makes. */
 class FakeTeacherSyllabusController extends TeacherSyllabusController {
@@ -78,12 +74,9 @@ function showScreen(fields: ConstructorParameters<typeof TeacherSyllabusState>[0
   const fake = new FakeTeacherSyllabusController(
     new TeacherSyllabusState({ loadingAssignments: false, selectedGroupKey: '51-11', ...fields }),
   );
-  const container = new Container([teacherSyllabusControllerProvider.overrideWithNotifier(() => fake)]);
-  render(
-    <ContainerScope container={container}>
-      <TeacherSyllabusScreen />
-    </ContainerScope>,
-  );
+  renderScreen(<TeacherSyllabusScreen />, {
+    overrides: [teacherSyllabusControllerProvider.overrideWithNotifier(() => fake)],
+  });
   return fake;
 }
 

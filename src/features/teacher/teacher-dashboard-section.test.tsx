@@ -1,34 +1,19 @@
 // @vitest-environment happy-dom
-import { setupIonicReact } from '@ionic/react';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { ApiException } from '../../core/api/api-client';
 import { FakeRestApi } from '../../core/api/fake-rest-api';
 import { AppUser } from '../../core/auth/app-user';
-import { apiClientProvider } from '../../core/auth/providers';
-import { signedInAs } from '../../core/auth/testing';
 import type { JsonMap } from '../../core/json';
-import { Container, ContainerScope } from '../../core/state';
+import { flush, renderScreen } from '../../test/render';
 import { TeacherDashboardSection } from './teacher-dashboard-section';
-
-setupIonicReact({ mode: 'md' });
-afterEach(cleanup);
-
-const flush = async () => {
-  for (let i = 0; i < 3; i++) await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-};
 
 function renderSection(answer: () => JsonMap) {
   const api = new FakeRestApi().on('GET /api/teachers/me', () => answer());
-  const container = new Container([
-    signedInAs(new AppUser({ id: 't1', name: 'Sana Baloch', role: 'teacher' })),
-    apiClientProvider.overrideWith(() => api),
-  ]);
-  render(
-    <ContainerScope container={container}>
-      <TeacherDashboardSection />
-    </ContainerScope>,
-  );
+  renderScreen(<TeacherDashboardSection />, {
+    api,
+    user: new AppUser({ id: 't1', name: 'Sana Baloch', role: 'teacher' }),
+  });
   return api;
 }
 
@@ -36,17 +21,17 @@ describe('teacher dashboard section', () => {
   it('shows the fixed failure text for any failure, and loads again from its button', async () => {
     let answer: () => JsonMap = () => ({ data: { subjectAssignments: {} } });
     const api = renderSection(() => answer());
-    await flush();
+    await flush(3);
     expect(screen.getByText('Could not load your teaching assignments.')).toBeTruthy();
     answer = () => {
       throw new ApiException('Server error');
     };
     fireEvent.click(screen.getByTitle('Refresh'));
-    await flush();
+    await flush(3);
     expect(screen.queryByText('Server error')).toBeNull();
     answer = () => ({ data: { branchName: 'Qasimabad Campus' } });
     fireEvent.click(screen.getByTitle('Refresh'));
-    await flush();
+    await flush(3);
     expect(screen.getByText('Qasimabad Campus')).toBeTruthy();
     expect(screen.getAllByText('0 subjects')).toHaveLength(1);
     expect(screen.getByText(/You haven't been assigned/)).toBeTruthy();
@@ -63,7 +48,7 @@ describe('teacher dashboard section', () => {
         classTeacherSections: [{ sectionId: 51, sectionName: 'A', classId: 5, className: 'Class 5' }],
       },
     }));
-    await flush();
+    await flush(3);
     expect(screen.getByText("Sections I'm class teacher of")).toBeTruthy();
     expect(screen.getByText('Class 5 - A')).toBeTruthy();
     expect(screen.getByText('Mark attendance')).toBeTruthy();

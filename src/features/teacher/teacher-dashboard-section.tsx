@@ -1,6 +1,7 @@
 import { bookOutline, chevronForward, refreshOutline } from 'ionicons/icons';
 import { useRef } from 'react';
 import { authControllerProvider, signedInUserId } from '../../core/auth/auth-controller';
+import { openDestination } from '../../core/nav/destinations';
 import { lazyScreen } from '../../core/nav/lazy-screen';
 import { pushScreen } from '../../core/nav/navigator';
 import { useContainer, useSelect, useWatch } from '../../core/state';
@@ -9,7 +10,6 @@ import { IonCard } from '../../core/ui/ionic/ion-card';
 import { IonIcon } from '../../core/ui/ionic/ion-icon';
 import { IonSpinner } from '../../core/ui/ionic/ion-spinner';
 import { useL10n } from '../../l10n/app-localizations';
-import { openDestination } from '../home/home-destinations';
 import { myTeachingProvider } from './my-teaching-provider';
 import type { MyTeaching } from './teacher-models';
 import './teacher-dashboard.css';

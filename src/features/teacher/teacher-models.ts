@@ -1,23 +1,6 @@
-import { int, isJsonMap, JsonFormatError, type JsonMap, textForm } from '../../core/json';
+import { int, type JsonMap, listedMaps, textOrEmpty } from '../../core/json';
 
-// These records take any value's text form for numbers ("12" reads 12) and give 0 / "" when a
-// value is missing or unreadable, as the server's older answers require.
-function intField(map: JsonMap, key: string): number {
-  return int(map[key]) ?? 0;
-}
-
-function textField(map: JsonMap, key: string): string {
-  const value = map[key];
-  return value === null || value === undefined ? '' : textForm(value);
-}
-
-/** A missing or null list is empty; a value that is not a list fails the whole read. */
-function listField<T>(map: JsonMap, key: string, fromJson: (json: JsonMap) => T): T[] {
-  const value = map[key];
-  if (value === null || value === undefined) return [];
-  if (!Array.isArray(value)) throw new JsonFormatError(`"${key}" is not a list`);
-  return value.filter(isJsonMap).map(fromJson);
-}
+// Numbers missing or unreadable read 0 and texts "", as the server's older answers require.
 
 /** One subject the teacher teaches in one class. */
 export class SubjectAssignment {
@@ -30,10 +13,10 @@ export class SubjectAssignment {
 
   static fromJson(json: JsonMap): SubjectAssignment {
     return new SubjectAssignment(
-      intField(json, 'classId'),
-      textField(json, 'className'),
-      intField(json, 'subjectId'),
-      textField(json, 'subjectName'),
+      int(json.classId) ?? 0,
+      textOrEmpty(json.className),
+      int(json.subjectId) ?? 0,
+      textOrEmpty(json.subjectName),
     );
   }
 }
@@ -50,11 +33,11 @@ export class ClassTeacherSection {
 
   static fromJson(json: JsonMap): ClassTeacherSection {
     return new ClassTeacherSection(
-      intField(json, 'sectionId'),
-      textField(json, 'sectionName'),
-      intField(json, 'classId'),
-      textField(json, 'className'),
-      intField(json, 'academicYearId'),
+      int(json.sectionId) ?? 0,
+      textOrEmpty(json.sectionName),
+      int(json.classId) ?? 0,
+      textOrEmpty(json.className),
+      int(json.academicYearId) ?? 0,
     );
   }
 }
@@ -69,9 +52,9 @@ export class MyTeaching {
 
   static fromJson(json: JsonMap): MyTeaching {
     return new MyTeaching(
-      textField(json, 'branchName'),
-      listField(json, 'subjectAssignments', SubjectAssignment.fromJson),
-      listField(json, 'classTeacherSections', ClassTeacherSection.fromJson),
+      textOrEmpty(json.branchName),
+      listedMaps(json.subjectAssignments, 'subjectAssignments').map(SubjectAssignment.fromJson),
+      listedMaps(json.classTeacherSections, 'classTeacherSections').map(ClassTeacherSection.fromJson),
     );
   }
 }

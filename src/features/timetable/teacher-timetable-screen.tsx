@@ -1,5 +1,6 @@
 import { calendarClearOutline } from 'ionicons/icons';
-import { dayCodeOf, dayCodes, dayLabel, ltrIsolate } from '../../core/clock';
+import { ltrIsolate } from '../../core/bidi';
+import { dayCodeOf, dayCodes, dayLabel } from '../../core/clock';
 import { useNotifier, useWatch } from '../../core/state';
 import { IonCard } from '../../core/ui/ionic/ion-card';
 import { IonItem } from '../../core/ui/ionic/ion-item';
@@ -38,7 +39,8 @@ function Body({ state }: { state: TimetableState }) {
   const todays = state.forDay(today);
   const next = state.nextPeriod(now);
   return (
-    <div className="timetable" data-testid="teacher-timetable">
+    // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling read-only region takes focus so a keyboard can scroll it
+    <div className="timetable" data-testid="teacher-timetable" tabIndex={0}>
       <section data-testid="timetable-today">
         <h2 className="timetable__heading">{l10n.timetableTodayHeading(dayLabel(l10n, today))}</h2>
         {todays.length === 0 ? (

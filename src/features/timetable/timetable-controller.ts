@@ -1,5 +1,5 @@
-import { ApiException } from '../../core/api/api-client';
 import { authControllerProvider, signedInUser, signedInUserId } from '../../core/auth/auth-controller';
+import { failureText } from '../../core/failure-text';
 import { Notifier, notifierProvider } from '../../core/state';
 import { TimetableState } from './timetable-models';
 import { timetableRepositoryProvider } from './timetable-repository';
@@ -28,11 +28,7 @@ export class TimetableController extends Notifier<TimetableState> {
       const slots = await this.ref.read(timetableRepositoryProvider).getForTeacher(teacherId);
       this.state = new TimetableState(slots, false);
     } catch (error) {
-      this.state = new TimetableState(
-        [],
-        false,
-        error instanceof ApiException ? error.message : String(error),
-      );
+      this.state = new TimetableState([], false, failureText(error, '', { withKind: true }));
     }
   }
 }

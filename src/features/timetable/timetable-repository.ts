@@ -1,6 +1,6 @@
 import type { RestApi } from '../../core/api/api-client';
+import { apiClientProvider } from '../../core/api/api-client-provider';
 import { pathId } from '../../core/api/path-id';
-import { apiClientProvider } from '../../core/auth/providers';
 import { asMaps } from '../../core/json';
 import { provider } from '../../core/state';
 import { TimetableSlot } from './timetable-models';

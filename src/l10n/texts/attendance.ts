@@ -1,4 +1,4 @@
-import { pluralCategory } from '../../core/intl';
+import { plural } from '../../core/intl';
 
 /** Attendance marking, the parent's attendance, the section report and the period picker. */
 export interface AttendanceTexts {
@@ -66,11 +66,10 @@ export const attendanceEn: AttendanceTexts = {
   attendanceNoMissedDays: 'No absent, late or leave days in this period.',
 
   attendanceRateTitle: (rateText) => `Attendance ${rateText}`,
-  attendanceSchoolDays: (count) =>
-    pluralCategory(count, 'en') === 'one' ? `${count} school day` : `${count} school days`,
+  attendanceSchoolDays: (count) => plural(count, 'en', `${count} school day`, `${count} school days`),
   attendanceNotMarkedCount: (count) => `${count} not marked`,
   attendanceBelow75: (count) =>
-    pluralCategory(count, 'en') === 'one' ? `${count} student below 75%` : `${count} students below 75%`,
+    plural(count, 'en', `${count} student below 75%`, `${count} students below 75%`),
   attendanceMonthByMonth: 'Month by month',
 
   reportPeriodWeek: 'Week',
@@ -108,9 +107,7 @@ export const attendanceUr: AttendanceTexts = {
   attendanceSchoolDays: (count) => `${count} تعلیمی دن`,
   attendanceNotMarkedCount: (count) => `${count} درج نہیں`,
   attendanceBelow75: (count) =>
-    pluralCategory(count, 'ur') === 'one'
-      ? `${count} طالب علم ${isolate('75%')} سے کم`
-      : `${count} طلبہ ${isolate('75%')} سے کم`,
+    plural(count, 'ur', `${count} طالب علم ${isolate('75%')} سے کم`, `${count} طلبہ ${isolate('75%')} سے کم`),
   attendanceMonthByMonth: 'ماہ بہ ماہ',
 
   reportPeriodWeek: 'ہفتہ',

@@ -1,4 +1,4 @@
-import { pluralCategory } from '../../core/intl';
+import { plural } from '../../core/intl';
 
 /** The class diary: the parent's diary, today's card, the class teacher's diary and its record. */
 export interface DiaryTexts {
@@ -91,8 +91,7 @@ export const diaryEn: DiaryTexts = {
   diaryDue: (date) => `due ${date}`,
   diaryNoHomework: 'No homework',
 
-  diarySubjectCount: (count) =>
-    pluralCategory(count, 'en') === 'one' ? `${count} subject` : `${count} subjects`,
+  diarySubjectCount: (count) => plural(count, 'en', `${count} subject`, `${count} subjects`),
   diaryHomeworkCount: (count) => `${count} homework`,
   diaryNotSentYet: 'Not sent yet',
   diarySeen: 'Seen',
@@ -112,7 +111,7 @@ export const diaryEn: DiaryTexts = {
   diarySendToParents: 'Send to parents',
   diarySendTitle: 'Send the diary?',
   diarySendMessage: (children) =>
-    `The parents of ${children} ${pluralCategory(children, 'en') === 'one' ? 'child' : 'children'} get a notification. After sending, the diary can no longer be changed.`,
+    `The parents of ${children} ${plural(children, 'en', 'child', 'children')} get a notification. After sending, the diary can no longer be changed.`,
   diarySaved: 'Diary saved',
   diarySentToParents: 'Diary sent to parents',
 
@@ -149,8 +148,7 @@ export const diaryUr: DiaryTexts = {
   diaryDue: (date) => `جمع کرانے کی تاریخ ${date}`,
   diaryNoHomework: 'کوئی ہوم ورک نہیں',
 
-  diarySubjectCount: (count) =>
-    pluralCategory(count, 'ur') === 'one' ? `${count} مضمون` : `${count} مضامین`,
+  diarySubjectCount: (count) => plural(count, 'ur', `${count} مضمون`, `${count} مضامین`),
   diaryHomeworkCount: (count) => `${count} ہوم ورک`,
   diaryNotSentYet: 'ابھی نہیں بھیجی گئی',
   diarySeen: 'دیکھ لی گئی',
@@ -169,7 +167,7 @@ export const diaryUr: DiaryTexts = {
   diarySendToParents: 'والدین کو بھیجیں',
   diarySendTitle: 'ڈائری بھیج دیں؟',
   diarySendMessage: (children) =>
-    `${children} ${pluralCategory(children, 'ur') === 'one' ? 'بچے' : 'بچوں'} کے والدین کو اطلاع ملے گی۔ بھیجنے کے بعد ڈائری میں تبدیلی نہیں ہو سکے گی۔`,
+    `${children} ${plural(children, 'ur', 'بچے', 'بچوں')} کے والدین کو اطلاع ملے گی۔ بھیجنے کے بعد ڈائری میں تبدیلی نہیں ہو سکے گی۔`,
   diarySaved: 'ڈائری محفوظ ہو گئی',
   diarySentToParents: 'ڈائری والدین کو بھیج دی گئی',
 
@@ -207,8 +205,7 @@ export const diarySd: DiaryTexts = {
   diaryNoHomework: 'ڪو به گهر جو ڪم ناهي',
 
   diarySubjectCount: (count) => `${count} مضمون`,
-  diaryHomeworkCount: (count) =>
-    pluralCategory(count, 'sd') === 'one' ? `${count} گهر جو ڪم` : `${count} گهر جا ڪم`,
+  diaryHomeworkCount: (count) => plural(count, 'sd', `${count} گهر جو ڪم`, `${count} گهر جا ڪم`),
   diaryNotSentYet: 'اڃا نه موڪلي وئي',
   diarySeen: 'ڏٺي وئي',
   diaryNotSeenYet: 'اڃا نه ڏٺي وئي',
@@ -226,7 +223,7 @@ export const diarySd: DiaryTexts = {
   diarySendToParents: 'والدين ڏانهن موڪليو',
   diarySendTitle: 'ڊائري موڪليو؟',
   diarySendMessage: (children) =>
-    `${children} ${pluralCategory(children, 'sd') === 'one' ? 'ٻار' : 'ٻارن'} جي والدين کي اطلاع ملندي. موڪلڻ کانپوءِ ڊائري ۾ تبديلي نه ٿي سگهندي.`,
+    `${children} ${plural(children, 'sd', 'ٻار', 'ٻارن')} جي والدين کي اطلاع ملندي. موڪلڻ کانپوءِ ڊائري ۾ تبديلي نه ٿي سگهندي.`,
   diarySaved: 'ڊائري محفوظ ٿي وئي',
   diarySentToParents: 'ڊائري والدين ڏانهن موڪلي وئي',
 

@@ -1,4 +1,4 @@
-import { ltrIsolate } from '../../core/clock';
+import { ltrIsolate } from '../../core/bidi';
 
 /** Texts of the parent's fees screen and the JazzCash checkout page. */
 export interface FeesTexts {

@@ -1,4 +1,4 @@
-import { pluralCategory } from '../../core/intl';
+import { plural } from '../../core/intl';
 
 /** Texts of the home screen, the two dashboards, the notices and the growth story card. */
 export interface HomeTexts {
@@ -84,7 +84,7 @@ export interface HomeTexts {
 
 /** "1 subject" or "5 subjects" by the language's plural rules; the count in digits. */
 function counted(language: string, one: (n: number) => string, other: (n: number) => string) {
-  return (count: number) => (pluralCategory(count, language) === 'one' ? one(count) : other(count));
+  return (count: number) => plural(count, language, one, other)(count);
 }
 
 export const homeEn: HomeTexts = {

@@ -1,5 +1,5 @@
-import { ltrIsolate } from '../../core/clock';
-import { pluralCategory } from '../../core/intl';
+import { ltrIsolate } from '../../core/bidi';
+import { plural } from '../../core/intl';
 
 /** Texts of the teacher's own subject diary, its entry sheet and the speech-typing button. */
 export interface MyDiaryTexts {
@@ -103,9 +103,12 @@ export const myDiaryUr: MyDiaryTexts = {
   myDiaryNext: (topic) => `اگلا: ${topic}`,
   myDiaryNotWrittenYet: 'ابھی نہیں لکھا گیا',
   myDiaryReminderSent: (count) =>
-    pluralCategory(count, 'ur') === 'one'
-      ? `${count} استاد کو یاد دہانی بھیج دی گئی۔`
-      : `${count} اساتذہ کو یاد دہانی بھیج دی گئی۔`,
+    plural(
+      count,
+      'ur',
+      `${count} استاد کو یاد دہانی بھیج دی گئی۔`,
+      `${count} اساتذہ کو یاد دہانی بھیج دی گئی۔`,
+    ),
   myDiaryNobodyToRemind: 'یاد دہانی کے لیے کوئی باقی نہیں۔',
   myDiaryLocked: 'آج کی ڈائری بھیجی جا چکی ہے - اب اس میں تبدیلی نہیں ہو سکتی۔',
   myDiarySpeechLanguage: 'بولنے کی زبان',
@@ -146,9 +149,7 @@ export const myDiarySd: MyDiaryTexts = {
   myDiaryNext: (topic) => `ايندڙ: ${topic}`,
   myDiaryNotWrittenYet: 'اڃا نه لکيو ويو',
   myDiaryReminderSent: (count) =>
-    pluralCategory(count, 'sd') === 'one'
-      ? `${count} استاد کي ياد ڏياريو ويو.`
-      : `${count} استادن کي ياد ڏياريو ويو.`,
+    plural(count, 'sd', `${count} استاد کي ياد ڏياريو ويو.`, `${count} استادن کي ياد ڏياريو ويو.`),
   myDiaryNobodyToRemind: 'ياد ڏيارڻ لاءِ ڪو به باقي ناهي.',
   myDiaryLocked: 'اڄ جي ڊائري موڪلي وئي آهي - هاڻي ان ۾ ڦيرڦار نٿي ٿي سگهي.',
   myDiarySpeechLanguage: 'ڳالهائڻ جي ٻولي',

@@ -1,4 +1,4 @@
-import { ltrIsolate as ltr } from '../../core/clock';
+import { ltrIsolate as ltr } from '../../core/bidi';
 import { pluralCategory } from '../../core/intl';
 
 /** Texts of the teacher's own staff records: profile, leave, payslips and attendance. */

@@ -1,4 +1,4 @@
-import { pluralCategory } from '../../core/intl';
+import { plural } from '../../core/intl';
 
 /** Texts of the teacher's and the parent's syllabus screens. */
 export interface SyllabusTexts {
@@ -85,7 +85,7 @@ export const syllabusUr: SyllabusTexts = {
   syllabusSectionAndSubject: 'سیکشن اور مضمون',
   syllabusMyChapters: 'میرے ابواب',
   syllabusChapterSummary: (chapters, overdue) =>
-    `${chapters} ${pluralCategory(chapters, 'ur') === 'one' ? 'باب' : 'ابواب'} · ${overdue} تاخیر کا شکار`,
+    `${chapters} ${plural(chapters, 'ur', 'باب', 'ابواب')} · ${overdue} تاخیر کا شکار`,
   syllabusOverdueWasDue: (date) => `تاخیر - آخری تاریخ ${date} تھی`,
   syllabusNoDeadline: 'کوئی آخری تاریخ مقرر نہیں',
   syllabusCompleteBy: (date) => `${date} تک مکمل کریں`,
@@ -111,7 +111,7 @@ export const syllabusUr: SyllabusTexts = {
   syllabusTeacherNotAssigned: 'ابھی استاد مقرر نہیں ہوا',
   syllabusClassTeacherPill: 'کلاس ٹیچر',
   syllabusProgressLine: (percent, completed, total) =>
-    `${percent}% مکمل · ${total} میں سے ${completed} ${pluralCategory(total, 'ur') === 'one' ? 'موضوع' : 'موضوعات'}`,
+    `${percent}% مکمل · ${total} میں سے ${completed} ${plural(total, 'ur', 'موضوع', 'موضوعات')}`,
 };
 
 export const syllabusSd: SyllabusTexts = {

@@ -1,14 +1,14 @@
 import { chevronBack, chevronForward } from 'ionicons/icons';
-import { formatDate } from '../../core/intl';
-import { IonButton } from '../../core/ui/ionic/ion-button';
-import { IonChip } from '../../core/ui/ionic/ion-chip';
-import { IonIcon } from '../../core/ui/ionic/ion-icon';
-import { IonLabel } from '../../core/ui/ionic/ion-label';
-import { IonSegment } from '../../core/ui/ionic/ion-segment';
-import { IonSegmentButton } from '../../core/ui/ionic/ion-segment-button';
 import { useL10n } from '../../l10n/app-localizations';
-import { ltr } from './attendance-models';
-import { type AttendancePeriod, attendancePeriods, monthWeeks, ReportSelection } from './report-period';
+import { ltrIsolate } from '../bidi';
+import { formatDate } from '../intl';
+import { type AttendancePeriod, attendancePeriods, monthWeeks, ReportSelection } from '../report-period';
+import { IonButton } from './ionic/ion-button';
+import { IonChip } from './ionic/ion-chip';
+import { IonIcon } from './ionic/ion-icon';
+import { IonLabel } from './ionic/ion-label';
+import { IonSegment } from './ionic/ion-segment';
+import { IonSegmentButton } from './ionic/ion-segment-button';
 import './report-period-picker.css';
 
 /** The segmented choice of week, month or this year. */
@@ -110,7 +110,7 @@ export function ReportPeriodPicker({
                 <span className="period-week-text">
                   <span className="period-week-title">{l10n.reportPeriodWeekNumber(week.number)}</span>
                   <span className="period-week-days">
-                    {ltr(`${week.firstDay.getDate()}–${week.lastDay.getDate()}`)}
+                    {ltrIsolate(`${week.firstDay.getDate()}–${week.lastDay.getDate()}`)}
                   </span>
                 </span>
               </IonChip>

@@ -1,11 +1,9 @@
 // @vitest-environment happy-dom
-import { setupIonicReact } from '@ionic/react';
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ReportSelection } from './report-period';
+import { renderScreen } from '../../test/render';
+import { ReportSelection } from '../report-period';
 import { ReportPeriodPicker } from './report-period-picker';
-
-setupIonicReact({ mode: 'md' });
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
@@ -19,7 +17,7 @@ afterEach(() => {
 
 describe('ReportPeriodPicker week chips', () => {
   it('mark the chosen week as checked and the weeks not begun as disabled, as strings', () => {
-    render(<ReportPeriodPicker selection={ReportSelection.initial('week')} onChange={() => {}} />);
+    renderScreen(<ReportPeriodPicker selection={ReportSelection.initial('week')} onChange={() => {}} />);
     const chips = screen.getAllByRole('radio');
     expect(chips.map((chip) => chip.getAttribute('aria-checked'))).toEqual([
       'false',
@@ -37,7 +35,7 @@ describe('ReportPeriodPicker week chips', () => {
 
   it('pass the chosen week on, and nothing for a week not begun', () => {
     const onChange = vi.fn();
-    render(<ReportPeriodPicker selection={ReportSelection.initial('week')} onChange={onChange} />);
+    renderScreen(<ReportPeriodPicker selection={ReportSelection.initial('week')} onChange={onChange} />);
     const chips = screen.getAllByRole('radio');
     fireEvent.click(chips[3]);
     expect(onChange).not.toHaveBeenCalled();

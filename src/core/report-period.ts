@@ -1,5 +1,5 @@
-import type { Query } from '../../core/api/api-client';
-import { startOfDay, toIsoDate } from '../../core/dates';
+import type { Query } from './api/api-client';
+import { startOfDay, toIsoDate } from './dates';
 
 /** The period of every attendance and diary report. */
 export type AttendancePeriod = 'week' | 'month' | 'year';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { toIsoDate } from '../../core/dates';
+import { toIsoDate } from './dates';
 import {
   type AttendancePeriod,
   monthWeeks,

@@ -1,0 +1,2 @@
+// What the AI assistant offers the rest of the app: the dashboard's growth story card.
+export { GrowthStoryCard } from './growth-story-card';

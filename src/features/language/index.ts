@@ -1,0 +1,2 @@
+// What the language feature offers the app.
+export { LanguagePickerScreen } from './language-picker-screen';
