@@ -1,6 +1,8 @@
 import { type DevSessions, emptySessions } from './auth';
+import { type DevAnnouncements, seedAnnouncements } from './data/announcements';
 import { type DevAttendance, seedAttendance } from './data/attendance';
 import { type DevAuthData, seedAuth } from './data/auth';
+import { type DevCertificates, seedCertificates } from './data/certificates';
 import { type DevConversation, seedConversations } from './data/conversations';
 import { type DevDashboard, seedDashboards } from './data/dashboard';
 import { type DevDiaryData, seedDiary } from './data/diary';
@@ -8,6 +10,7 @@ import { type DevHomeTuition, seedHomeTuition } from './data/home-tuition';
 import { type DevHomeworkData, seedHomework } from './data/homework';
 import { type DevMyDiaryData, seedMyDiary } from './data/my-diary';
 import { type DevNotices, seedNotices } from './data/notices';
+import { type DevParentAi, seedParentAi } from './data/parent-ai';
 import { type DevSchool, seedSchool } from './data/school';
 import { type DevSyllabus, seedSyllabus } from './data/syllabus';
 import { type DevTimetable, seedTimetable } from './data/timetable';
@@ -27,6 +30,9 @@ export interface DevData {
   homeTuition: DevHomeTuition;
   myDiary: DevMyDiaryData;
   diary: DevDiaryData;
+  certificates: DevCertificates;
+  announcements: DevAnnouncements;
+  parentAi: DevParentAi;
 }
 
 export interface Fault {
@@ -102,6 +108,9 @@ function seed(): DevData {
     homeTuition: seedHomeTuition(),
     myDiary: seedMyDiary(school, today),
     diary: seedDiary(school, today),
+    certificates: seedCertificates(),
+    announcements: seedAnnouncements(),
+    parentAi: seedParentAi(),
   };
 }
 

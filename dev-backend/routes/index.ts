@@ -3,8 +3,10 @@ import { onDiarySent } from '../data/diary';
 import { onHomeworkCreated } from '../data/homework';
 import { addNotice } from '../data/notices';
 import type { DevStore } from '../store';
+import { registerAnnouncementRoutes } from './announcements';
 import { registerAttendanceRoutes } from './attendance';
 import { registerAuthRoutes } from './auth';
+import { registerCertificateRoutes } from './certificates';
 import { registerConversationRoutes } from './conversations';
 import { registerDashboardRoutes } from './dashboard';
 import { registerDiaryRoutes } from './diary';
@@ -32,6 +34,8 @@ export function registerApiRoutes(app: Hono, store: DevStore): void {
   registerHomeTuitionRoutes(app, store);
   registerConversationRoutes(app, store);
   registerParentAiRoutes(app, store);
+  registerCertificateRoutes(app, store);
+  registerAnnouncementRoutes(app, store);
   // What other features tell parents arrives as notices.
   onHomeworkCreated(store, ({ notices }) => {
     for (const draft of notices) addNotice(store.data.notices, draft);

@@ -2,6 +2,7 @@ import { IonButton, IonCard, IonIcon, IonSpinner } from '@ionic/react';
 import { sparkles } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { useNotifier, useWatch } from '../../core/state';
+import { ServerText } from '../../core/ui/server-text';
 import { useL10n } from '../../l10n/app-localizations';
 import { GrowthStoryState, growthStoryControllerProvider } from './growth-story-controller';
 import './growth-story-card.css';
@@ -19,17 +20,15 @@ export function GrowthStoryCard({ studentId }: { studentId: number }) {
     content = <IonSpinner name="circular" className="growth-story__ring" aria-label={l10n.loading} />;
   else if (state.error !== undefined)
     content = (
-      <p className="growth-story__error" role="alert" dir="auto">
-        {state.error}
-      </p>
+      <div role="alert">
+        <ServerText as="p" className="growth-story__error" text={state.error} />
+      </div>
     );
   else if (state.story === undefined)
     content = <p className="growth-story__invite">{l10n.growthStoryInvite}</p>;
   else
     content = (
-      <p className="growth-story__text" dir="auto">
-        {state.story}
-      </p>
+      <ServerText as="p" className="growth-story__text" text={state.story} testId="growth-story-text" />
     );
 
   return (

@@ -14,7 +14,7 @@ import { authControllerProvider, signedInUser } from '../../core/auth/auth-contr
 import { useNotifier, useSelect, useWatch } from '../../core/state';
 import { ChildChips } from '../../core/ui/child-chips';
 import { useL10n } from '../../l10n/app-localizations';
-import { GrowthStoryCard } from '../ai-assistant/growth-story-card';
+import { GrowthStoryCard } from '../ai-assistant';
 import { TodayDiaryCard } from '../diary/today-diary-card';
 import { openDestination } from '../home/home-destinations';
 import { parentDashboardControllerProvider } from './dashboard-controller';

@@ -4,6 +4,9 @@ import { pushScreen } from '../../core/nav/navigator';
 import { notificationRouter } from '../../core/push/notification-router';
 import { PlaceholderScreen } from '../../core/ui/placeholder-screen';
 import { type AppLocalizations, useL10n } from '../../l10n/app-localizations';
+import { AiAssistantScreen } from '../ai-assistant';
+import { TeacherAnnouncementsScreen } from '../announcements';
+import { CertificateRequestsScreen } from '../certificates';
 import type { NoticePayload } from '../notifications/notification-models';
 
 /**
@@ -33,7 +36,7 @@ export type Destination =
   | { readonly screen: 'parentReportCard' }
   | { readonly screen: 'parentFees' }
   | { readonly screen: 'parentHomeTuition'; readonly initialTab: number }
-  | { readonly screen: 'certificateRequests' }
+  | { readonly screen: 'certificateRequests'; readonly reload?: boolean }
   | { readonly screen: 'aiAssistant' }
   | { readonly screen: 'complaints' }
   | { readonly screen: 'complaint'; readonly complaintId: number }
@@ -112,7 +115,7 @@ export function destinationScreen(destination: Destination): ReactElement {
     case 'teacherResultCard':
       return <Placeholder title={(t) => t.homeTileResultCard} />;
     case 'teacherAnnouncements':
-      return <Placeholder title={(t) => t.homeTileAnnouncements} />;
+      return <TeacherAnnouncementsScreen />;
     case 'teacherHomeTuition':
       return <Placeholder title={(t) => t.homeTileHomeTuition} />;
     case 'teacherProfile':
@@ -134,9 +137,9 @@ export function destinationScreen(destination: Destination): ReactElement {
     case 'parentHomeTuition':
       return <Placeholder title={(t) => t.homeTileHomeTuition} />;
     case 'certificateRequests':
-      return <Placeholder title={(t) => t.homeTileCertificates} />;
+      return <CertificateRequestsScreen reload={destination.reload} />;
     case 'aiAssistant':
-      return <Placeholder title={(t) => t.homeTileAskAi} />;
+      return <AiAssistantScreen />;
     case 'complaint':
       return <Placeholder title={(t) => t.homeScreenComplaint} />;
     case 'complaints':

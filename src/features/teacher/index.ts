@@ -1,0 +1,1 @@
+export { TeacherRepository } from './teacher-repository';
