@@ -26,6 +26,14 @@ const requests = [
   { id: 4, documentType: 'DOB', studentName: 'Hamza Farhan', purpose: '<b>Passport</b>' },
 ];
 
+/** The screen opened again and again: from the tile, or from a push with `reload`. */
+let open: (how: string) => void = () => {};
+function Host() {
+  const [how, setHow] = useState('tile');
+  open = setHow;
+  return <CertificateRequestsScreen key={how} reload={how === 'push'} />;
+}
+
 const cards = () => [...document.querySelectorAll('[data-testid="certificate-card"]')];
 
 describe('CertificateRequestsScreen', () => {
@@ -65,12 +73,6 @@ describe('CertificateRequestsScreen', () => {
 
   it('reads the list again when a push opens it, and not on a plain opening', async () => {
     const api = new FakeRestApi().on('GET /api/certificate-requests/mine', { data: requests });
-    let open: (how: string) => void = () => {};
-    function Host() {
-      const [how, setHow] = useState('tile');
-      open = setHow;
-      return <CertificateRequestsScreen key={how} reload={how === 'push'} />;
-    }
     renderScreen(<Host />, { api, user: parent(ayesha) });
     await flush(2);
     const reads = () => api.calls.filter((c) => c.path === '/api/certificate-requests/mine').length;
