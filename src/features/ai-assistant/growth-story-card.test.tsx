@@ -44,3 +44,43 @@ describe('growth story card', () => {
     expect(screen.getByTestId('hamza').textContent).toContain('Generate');
   });
 });
+
+describe('growth story card of another child', () => {
+  it('stays an invitation with "Generate" while another child\'s story loads, and after a failure offers "Generate"', async () => {
+    let fail: (error: Error) => void = () => {};
+    const api = new FakeRestApi()
+      .on('GET /api/parent-ai/growth-story/1001', () => new Promise((_, reject) => (fail = reject)))
+      .on('GET /api/parent-ai/growth-story/1002', { data: { answer: 'Hamza reads every day.' } });
+    const container = new Container([
+      signedInAs(new AppUser({ id: 'p1', name: 'Farhan', role: 'parent' })),
+      apiClientProvider.overrideWith(() => api),
+    ]);
+    render(
+      <ContainerScope container={container}>
+        <div data-testid="ayesha">
+          <GrowthStoryCard studentId={1001} />
+        </div>
+        <div data-testid="hamza">
+          <GrowthStoryCard studentId={1002} />
+        </div>
+      </ContainerScope>,
+    );
+    const button = (id: string) => screen.getByTestId(id).querySelector('ion-button') as HTMLIonButtonElement;
+    fireEvent.click(button('ayesha'));
+    await flush();
+    expect(button('ayesha').disabled).toBe(true);
+    expect(button('hamza').disabled).toBe(false);
+    expect(screen.getByTestId('hamza').textContent).toContain('Get a warm, personal summary');
+    await act(async () => fail(new Error('socket hang up')));
+    await flush();
+    expect(screen.getByTestId('ayesha').textContent).toContain(
+      'Could not generate the story: socket hang up',
+    );
+    expect(button('ayesha').textContent).toBe('Generate');
+    // A story for the second child leaves the first card inviting again.
+    fireEvent.click(button('hamza'));
+    await flush();
+    expect(screen.getByTestId('hamza').textContent).toContain('Hamza reads every day.');
+    expect(screen.getByTestId('ayesha').textContent).toContain('Get a warm, personal summary');
+  });
+});
