@@ -43,7 +43,7 @@ describe('CertificateRequestsScreen', () => {
     await flush(2);
     const text = cards().map((c) => c.textContent);
     expect(text[0]).toBe(
-      'Character CertificateAyesha FarhanReady - please collect it from the school officeSerial no.: \u2066CC-17\u2069',
+      'Character CertificateAyesha FarhanReady - please collect it from the school officeSerial no.: CC-17',
     );
     expect(text[1]).toContain('Merit / Position CertificateHamza FarhanDeclinedAfter the finals.');
     // An unknown type without a label of its own has an empty title; a declined one without a note.

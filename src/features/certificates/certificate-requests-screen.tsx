@@ -155,7 +155,10 @@ function RequestCard({ request }: { request: CertificateRequest }) {
         />
       )}
       {request.isIssued && request.serialNo && (
-        <p className="certificate-card__serial">{l10n.certificatesSerialNo(ltrIsolate(request.serialNo))}</p>
+        <p className="certificate-card__serial">
+          {l10n.certificatesSerialNo('')}
+          <ServerText text={request.serialNo} />
+        </p>
       )}
     </article>
   );

@@ -30,7 +30,7 @@ export const aiAssistantEn: AiAssistantTexts = {
 };
 
 export const aiAssistantUr: AiAssistantTexts = {
-  aiAssistantTitle: 'Velmo AI سے پوچھیں',
+  aiAssistantTitle: 'ویلمو AI سے پوچھیں',
   aiAssistantNoChild: 'اس اکاؤنٹ سے ابھی کوئی بچہ منسلک نہیں ہے۔',
   aiAssistantWelcome: 'السلام علیکم! آپ کیا جاننا چاہیں گے؟',
   aiAssistantWelcomeNote: 'حاضری، فیس، نمبروں یا ہوم ورک کے بارے میں پوچھیں — صرف اپنے بچے کے بارے میں۔',

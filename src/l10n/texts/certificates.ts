@@ -47,7 +47,7 @@ export const certificatesEn: CertificatesTexts = {
 };
 
 export const certificatesUr: CertificatesTexts = {
-  certificatesTitle: 'سرٹیفکیٹ',
+  certificatesTitle: 'سرٹیفکیٹس',
   certificatesRequest: 'سرٹیفکیٹ کی درخواست دیں',
   certificatesNone: 'آپ نے ابھی تک کسی سرٹیفکیٹ کی درخواست نہیں دی۔',
   certificatesIssued: 'تیار ہے - براہِ کرم اسکول کے دفتر سے وصول کریں',
