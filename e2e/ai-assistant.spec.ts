@@ -21,7 +21,7 @@ test.describe('the parent asks Velmo AI', () => {
 
     await screen.locator('ion-chip').filter({ hasText: 'How much fee is due?' }).click();
     await expect(screen.locator('.ai-bubble--user')).toHaveText('How much fee is due?');
-    await expect(screen.getByRole('status', { name: 'Velmo AI is writing an answer' })).toBeVisible();
+    await expect(screen.getByRole('progressbar', { name: 'Velmo AI is writing an answer' })).toBeVisible();
     await expect(screen.locator('.ai-bubble--answer')).toContainText('Rs 9,000 is due for Ayesha');
     expect(backend.requests({ method: 'POST', path: '/api/parent-ai/ask' })).toHaveLength(1);
     await lookAt(page, 'ai-assistant-answer-en');

@@ -32,7 +32,7 @@ test.describe('teacher announcements', () => {
       /Sindh Museum/,
     );
     await composer.getByTestId('announcement-title').locator('input').fill('Class trip to Sindh Museum');
-    await lookAt(page, 'announcement-composer-en');
+    await lookAt(page, 'announcement-draft-en');
     await composer.getByRole('button', { name: 'Send for approval' }).click();
 
     await expect(page.locator('ion-toast')).toContainText('Sent to the school admin for approval.');
@@ -64,7 +64,7 @@ test.describe('teacher announcements', () => {
     await expect(list.getByTestId('load-more-footer')).toHaveCount(0);
   });
 
-  test('screenshots of the list and the composer in each language', async ({ page }) => {
+  test('screenshots of the list in each language', async ({ page }) => {
     await openAs(page, 'teacher');
     await inEachLook(page, 'announcements', async (language) => {
       await tile(page, home[language].homeTileAnnouncements).click();
@@ -74,6 +74,10 @@ test.describe('teacher announcements', () => {
         texts[language].announcementsPending,
       );
     });
+  });
+
+  test('screenshots of the composer in each language', async ({ page }) => {
+    await openAs(page, 'teacher');
     await inEachLook(page, 'announcement-composer', async (language) => {
       await tile(page, home[language].homeTileAnnouncements).click();
       await page

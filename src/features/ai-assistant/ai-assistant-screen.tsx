@@ -1,4 +1,4 @@
-import { IonButton, IonChip, IonFooter, IonIcon, IonInput, IonLabel, IonToolbar } from '@ionic/react';
+import { IonButton, IonChip, IonFooter, IonIcon, IonInput, IonLabel } from '@ionic/react';
 import {
   bookOutline,
   calendarOutline,
@@ -64,32 +64,31 @@ export function AiAssistantScreen() {
 
   const footer = (
     <IonFooter className="ai-input">
-      <IonToolbar>
-        <div className="ai-input__row">
-          <IonInput
-            className="ai-input__field"
-            fill="outline"
-            aria-label={l10n.aiAssistantHint}
-            placeholder={l10n.aiAssistantHint}
-            enterkeyhint="send"
-            value={question}
-            onIonInput={(event) => setQuestion(event.detail.value ?? '')}
-            onKeyDown={(event) => {
-              if (event.key === 'Enter') void send();
-            }}
-            data-testid="ai-question"
-          />
-          <IonButton
-            className="ai-input__send"
-            shape="round"
-            disabled={state.sending}
-            aria-label={l10n.aiAssistantSend}
-            onClick={() => void send()}
-          >
-            <IonIcon slot="icon-only" icon={sendIcon} className="flip-rtl" aria-hidden="true" />
-          </IonButton>
-        </div>
-      </IonToolbar>
+      <div className="ai-input__row">
+        <IonInput
+          className="ai-input__field"
+          fill="outline"
+          aria-label={l10n.aiAssistantHint}
+          placeholder={l10n.aiAssistantHint}
+          enterkeyhint="send"
+          value={question}
+          onIonInput={(event) => setQuestion(event.detail.value ?? '')}
+          onKeyDown={(event) => {
+            if (event.key === 'Enter') void send();
+          }}
+          data-testid="ai-question"
+        />
+        <IonButton
+          className="ai-input__send"
+          color="primary"
+          shape="round"
+          disabled={state.sending}
+          aria-label={l10n.aiAssistantSend}
+          onClick={() => void send()}
+        >
+          <IonIcon slot="icon-only" icon={sendIcon} className="flip-rtl" aria-hidden="true" />
+        </IonButton>
+      </div>
     </IonFooter>
   );
 
