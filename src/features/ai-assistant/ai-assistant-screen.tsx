@@ -86,7 +86,7 @@ export function AiAssistantScreen() {
           aria-label={l10n.aiAssistantSend}
           onClick={() => void send()}
         >
-          <IonIcon slot="icon-only" icon={sendIcon} className="flip-rtl" aria-hidden="true" />
+          <IonIcon icon={sendIcon} className="flip-rtl ai-input__send-icon" aria-hidden="true" />
         </IonButton>
       </div>
     </IonFooter>
