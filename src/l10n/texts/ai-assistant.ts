@@ -12,6 +12,11 @@ export interface AiAssistantTexts {
   readonly aiAssistantSend: string;
   readonly aiAssistantWriting: string;
   readonly aiAssistantChat: string;
+  // The growth story card of the parent dashboard
+  readonly growthStoryTitle: string;
+  readonly growthStoryInvite: string;
+  readonly growthStoryGenerate: string;
+  readonly growthStoryRegenerate: string;
 }
 
 export const aiAssistantEn: AiAssistantTexts = {
@@ -27,6 +32,10 @@ export const aiAssistantEn: AiAssistantTexts = {
   aiAssistantSend: 'Send the question',
   aiAssistantWriting: 'Velmo AI is writing an answer',
   aiAssistantChat: 'Questions and answers',
+  growthStoryTitle: 'AI Growth Story',
+  growthStoryInvite: "Get a warm, personal summary of your child's recent attendance, marks, and homework.",
+  growthStoryGenerate: 'Generate',
+  growthStoryRegenerate: 'Regenerate',
 };
 
 export const aiAssistantUr: AiAssistantTexts = {
@@ -42,6 +51,10 @@ export const aiAssistantUr: AiAssistantTexts = {
   aiAssistantSend: 'سوال بھیجیں',
   aiAssistantWriting: 'Velmo AI جواب لکھ رہا ہے',
   aiAssistantChat: 'سوال اور جواب',
+  growthStoryTitle: 'AI نشوونما کی کہانی',
+  growthStoryInvite: 'اپنے بچے کی حالیہ حاضری، نمبروں اور ہوم ورک کا ایک دل نشین، ذاتی خلاصہ حاصل کریں۔',
+  growthStoryGenerate: 'تیار کریں',
+  growthStoryRegenerate: 'دوبارہ تیار کریں',
 };
 
 export const aiAssistantSd: AiAssistantTexts = {
@@ -57,4 +70,8 @@ export const aiAssistantSd: AiAssistantTexts = {
   aiAssistantSend: 'سوال موڪليو',
   aiAssistantWriting: 'Velmo AI جواب لکي رهيو آهي',
   aiAssistantChat: 'سوال ۽ جواب',
+  growthStoryTitle: 'AI واڌ ويجهه جي ڪهاڻي',
+  growthStoryInvite: 'پنهنجي ٻار جي تازي حاضري، مارڪن ۽ هوم ورڪ جو هڪ دلڪش، ذاتي خلاصو حاصل ڪريو.',
+  growthStoryGenerate: 'تيار ڪريو',
+  growthStoryRegenerate: 'ٻيهر تيار ڪريو',
 };
