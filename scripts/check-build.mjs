@@ -24,4 +24,12 @@ if (leaks.length > 0) {
   console.error(`check-build: test-only code in the production build:\n${leaks.join('\n')}`);
   process.exit(1);
 }
-console.log(`check-build: ${scripts.length} files free of test-only entry points`);
+// The page carries its script policy: no inline scripts or handlers, whatever reaches the page.
+const page = readFileSync(join(root, 'index.html'), 'utf8');
+const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(page)?.[1] ?? '';
+const scriptSources = /(?:^|; )script-src ([^;]*)/.exec(policy)?.[1] ?? '';
+if (scriptSources !== "'self'") {
+  console.error(`check-build: index.html must allow scripts from the app only, found "${scriptSources}"`);
+  process.exit(1);
+}
+console.log(`check-build: ${scripts.length} files free of test-only entry points; scripts from the app only`);

@@ -66,11 +66,13 @@ function SessionGate() {
   const update = useWatch(updateRequiredProvider);
   const status = useSelect(authControllerProvider, (s) => s.status);
   const mustChange = useSelect(authControllerProvider, (s) => s.user?.mustChangePassword ?? false);
+  const role = useSelect(authControllerProvider, (s) => s.user?.role);
   const updateInfo = update.status === 'data' ? update.value : undefined;
   const screen = gateScreen('chosen', updateInfo !== undefined, status, mustChange);
 
-  // Pushes open their screens only once someone is signed in without a pending password change.
-  useNotificationRouterReady(updateInfo ? undefined : status === 'authenticated' && !mustChange);
+  // Pushes open their screens only once someone is signed in without a pending password change,
+  // and only the screens of that user's role.
+  useNotificationRouterReady(updateInfo ? undefined : status === 'authenticated' && !mustChange, { role });
 
   // No screen of an earlier session, or of another user, stays open above the new root.
   useListen(authControllerProvider, (previous, next) => {

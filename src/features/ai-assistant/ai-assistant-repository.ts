@@ -22,7 +22,7 @@ export class AiAssistantRepository {
 
   /** The growth story of one child, written by the server on request. */
   async growthStory(studentId: number): Promise<string> {
-    const answer = await this.api.getJson(`/api/parent-ai/growth-story/${pathId(studentId)}`, {
+    const answer = await this.api.getJson(`/api/parent-ai/growth-story/${pathId(Math.trunc(studentId))}`, {
       receiveTimeoutMs: aiReceiveTimeoutMs,
     });
     const data = answer.data;
