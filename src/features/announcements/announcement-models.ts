@@ -1,4 +1,4 @@
-import { asMap, asMaps, type JsonMap, textForm } from '../../core/json';
+import { asMap, asMaps, int, type JsonMap, textForm } from '../../core/json';
 import { ImmutableRecord } from '../../core/record';
 
 const present = (value: unknown) => value !== null && value !== undefined;
@@ -27,7 +27,7 @@ export class TeacherAnnouncement extends ImmutableRecord<TeacherAnnouncementFiel
       target = present(json.sectionName) ? `${className} - ${textForm(json.sectionName)}` : className;
     } else if (present(json.branchName)) target = textForm(json.branchName);
     return new TeacherAnnouncement({
-      id: typeof json.id === 'number' && Number.isSafeInteger(json.id) ? json.id : undefined,
+      id: int(json.id),
       title: textOr(chosen.title, ''),
       body: textOr(chosen.body, ''),
       target,

@@ -1,14 +1,9 @@
-import { type JsonMap, textForm } from '../../core/json';
+import { int, type JsonMap, textForm } from '../../core/json';
 import { ImmutableRecord } from '../../core/record';
 import type { AppLocalizations } from '../../l10n/app-localizations';
 
 /** A JSON number's whole part, else the value's text as a whole decimal number, else 0. */
-function toInt(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : 0;
-  if (value === null || value === undefined) return 0;
-  const t = textForm(value).trim();
-  return /^[+-]?\d+$/.test(t) ? Number.parseInt(t, 10) : 0;
-}
+const toInt = (value: unknown) => int(value) ?? 0;
 
 const textOr = (value: unknown, fallback: string) =>
   value === null || value === undefined ? fallback : textForm(value);
