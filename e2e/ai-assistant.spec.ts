@@ -75,4 +75,20 @@ test.describe('the parent asks Velmo AI', () => {
       await expect(screen.getByText(ai[language].aiAssistantWelcome)).toBeVisible();
     });
   });
+
+  test('screenshots of an answer in each language', async ({ page }) => {
+    const answers = {
+      en: 'Rs 9,000 is due for Ayesha',
+      ur: 'Ayesha کی Rs 9,000 فیس باقی ہے',
+      sd: 'Ayesha جي Rs 9,000 في باقي آهي',
+    };
+    await openAs(page, 'parent');
+    await inEachLook(page, 'ai-assistant-chat', async (language) => {
+      await tile(page, home[language].homeTileAskAi).click();
+      const screen = page.getByTestId('ai-assistant-screen');
+      await settled(page, screen);
+      await screen.locator('ion-chip').filter({ hasText: ai[language].aiAssistantAskFees }).click();
+      await expect(screen.locator('.ai-bubble--answer')).toContainText(answers[language]);
+    });
+  });
 });

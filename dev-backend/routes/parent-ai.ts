@@ -54,8 +54,88 @@ function facts(store: DevStore, student: DevStudent) {
   };
 }
 
-function answerFor(store: DevStore, student: DevStudent, topic: Topic | undefined): string {
+type Facts = ReturnType<typeof facts>;
+type Language = 'en' | 'ur' | 'sd';
+
+/** The language a question is written in: Arabic script is Urdu unless it has Sindhi letters. */
+function languageOf(question: string): Language {
+  if (/[ڪڳڏٺڄٻڀٽڦڻڍڱ۽]/.test(question)) return 'sd';
+  return /[\u0600-\u06FF]/.test(question) ? 'ur' : 'en';
+}
+
+/** The same answers as in English, for a question asked in Urdu or Sindhi. */
+function answerInOwnScript(f: Facts, topic: Topic | undefined, sd: boolean): string {
+  const name = f.first;
+  switch (topic) {
+    case 'attendance': {
+      const a = f.attendance;
+      const at = a.present + a.late;
+      if (a.days === 0)
+        return sd
+          ? `گذريل 30 ڏينهن ۾ ${name} جي حاضري اڃا نه لڳي آهي.`
+          : `پچھلے 30 دنوں میں ${name} کی حاضری ابھی نہیں لگی۔`;
+      const share = Math.round((at / a.days) * 100);
+      return sd
+        ? `گذريل 30 ڏينهن ۾ ${name} جي حاضري ${a.days} مان ${at} ڏينهن رهي (${share}%). غير حاضر: ${a.absent} ڏينهن، موڪل: ${a.leave} ڏينهن، دير سان: ${a.late} ڀيرا.`
+        : `پچھلے 30 دنوں میں ${name} کی حاضری ${a.days} میں سے ${at} دن رہی (${share}%)۔ غیر حاضر: ${a.absent} دن، چھٹی: ${a.leave} دن، دیر سے: ${a.late} بار۔`;
+    }
+    case 'fees': {
+      const fee = f.figures;
+      if (!fee)
+        return sd
+          ? `${name} جو في کاتو نه مليو. مهرباني ڪري اسڪول آفيس کان پڇو.`
+          : `${name} کا فیس اکاؤنٹ نہیں ملا۔ براہِ کرم اسکول کے دفتر سے رابطہ کریں۔`;
+      if (fee.feeDue <= 0)
+        return sd
+          ? `${name} جي سموري في ادا ٿي چڪي آهي. مهرباني! مهيني جي في ${rupees(fee.monthlyFee)} آهي.`
+          : `${name} کی تمام فیس ادا ہو چکی ہے۔ شکریہ! ماہانہ فیس ${rupees(fee.monthlyFee)} ہے۔`;
+      const due = fee.feeDueInDays === undefined ? '' : prettyDay(dayFromToday(fee.feeDueInDays));
+      if (fee.feeDueInDays !== undefined && fee.feeDueInDays < 0)
+        return sd
+          ? `${name} جي ${rupees(fee.feeDue)} في باقي آهي، جنهن جي آخري تاريخ ${due} گذري چڪي آهي. توهان اها في ايپ جي في اسڪرين تان JazzCash ذريعي يا چالان سان بئنڪ ۾ جمع ڪرائي سگهو ٿا.`
+          : `${name} کی ${rupees(fee.feeDue)} فیس باقی ہے، جس کی آخری تاریخ ${due} گزر چکی ہے۔ آپ یہ فیس ایپ کی فیس اسکرین سے JazzCash کے ذریعے یا چالان کے ساتھ بینک میں جمع کرا سکتے ہیں۔`;
+      return sd
+        ? `${name} جي ${rupees(fee.feeDue)} في ${due} تائين جمع ڪرائڻي آهي. مهيني جي في ${rupees(fee.monthlyFee)} آهي.`
+        : `${name} کی ${rupees(fee.feeDue)} فیس ${due} تک جمع کرانی ہے۔ ماہانہ فیس ${rupees(fee.monthlyFee)} ہے۔`;
+    }
+    case 'marks': {
+      const exam = f.figures?.exam;
+      if (!exam)
+        return sd
+          ? `هن ٽرم ۾ ${name} جي امتحان جو ڪو به نتيجو اڃا ناهي آيو.`
+          : `اس ٹرم میں ${name} کے امتحان کا کوئی نتیجہ ابھی نہیں آیا۔`;
+      const obtained = exam.subjects.reduce((n, x) => n + x.obtained, 0);
+      const total = exam.subjects.reduce((n, x) => n + x.total, 0);
+      const best = [...exam.subjects].sort((a, b) => b.obtained / b.total - a.obtained / a.total)[0];
+      const pct = ((obtained / total) * 100).toFixed(1);
+      return sd
+        ? `${exam.name} ۾ ${name} ${total} مان ${obtained} مارڪون حاصل ڪيون (${pct}%). سڀ کان سٺو مضمون ${best.subject} رهيو (${best.obtained}/${best.total}).`
+        : `${exam.name} میں ${name} نے ${total} میں سے ${obtained} نمبر حاصل کیے (${pct}%)۔ سب سے اچھا مضمون ${best.subject} رہا (${best.obtained}/${best.total})۔`;
+    }
+    case 'homework': {
+      if (f.homework.length === 0)
+        return sd
+          ? `${name} جو هن وقت ڪو به هوم ورڪ باقي ناهي.`
+          : `${name} کا اس وقت کوئی ہوم ورک باقی نہیں۔`;
+      const list = f.homework
+        .slice(0, 4)
+        .map((h) => `${h.subjectName}: ${h.title} (${prettyDay(h.dueDate)})`)
+        .join('؛ ');
+      return sd
+        ? `${name} جا ${f.homework.length} هوم ورڪ باقي آهن: ${list}.`
+        : `${name} کے ${f.homework.length} ہوم ورک باقی ہیں: ${list}۔`;
+    }
+    default:
+      return sd
+        ? `مان ${name} جي حاضري، في، مارڪن ۽ هوم ورڪ بابت ٻڌائي سگهان ٿو. پڇو: "ڪيتري في باقي آهي؟"`
+        : `میں ${name} کی حاضری، فیس، نمبروں اور ہوم ورک کے بارے میں بتا سکتا ہوں۔ پوچھیں: "کتنی فیس باقی ہے؟"`;
+  }
+}
+
+function answerFor(store: DevStore, student: DevStudent, question: string, topic: Topic | undefined): string {
   const f = facts(store, student);
+  const language = languageOf(question);
+  if (language !== 'en') return answerInOwnScript(f, topic, language === 'sd');
   switch (topic) {
     case 'attendance': {
       const a = f.attendance;
@@ -143,7 +223,9 @@ export function registerParentAiRoutes(app: Hono, store: DevStore): void {
     if (question.length > 500) throw jsonError(400, 'Please ask a shorter question.');
     const topic = topicWords.find(([, words]) => words.test(question))?.[0];
     await think();
-    return c.json({ data: { studentId: student.id, question, answer: answerFor(store, student, topic) } });
+    return c.json({
+      data: { studentId: student.id, question, answer: answerFor(store, student, question, topic) },
+    });
   });
 
   app.get('/api/parent-ai/growth-story/:id', async (c) => {

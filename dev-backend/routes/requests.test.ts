@@ -29,7 +29,9 @@ function backend() {
 describe('parent AI routes', () => {
   it.each([
     ['How much fee is due?', 'Rs 9,000'],
-    ['کتنی فیس باقی ہے؟', 'Rs 9,000'],
+    ['کتنی فیس باقی ہے؟', 'Ayesha کی Rs 9,000 فیس باقی ہے'],
+    ['ڪيتري في باقي آهي؟', 'Ayesha جي Rs 9,000 في باقي آهي'],
+    ['مارڪون ڪيئن آهن؟', 'Mid-Term Examination ۾ Ayesha'],
     ['How is the attendance?', 'school days'],
     ['How are the marks?', 'Mid-Term Examination'],
     ['Is there any homework?', 'homework'],

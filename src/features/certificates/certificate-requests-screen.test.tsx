@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { FakeRestApi } from '../../core/api/fake-rest-api';
 import { AppUser, LinkedChild } from '../../core/auth/app-user';
 import { selectedChildIdProvider } from '../../core/selected-child';
-import { byText, flush, renderScreen } from '../../test/render';
+import { byText, flush, renderScreen, toasts, typeInto } from '../../test/render';
 import { CertificateRequestsScreen } from './certificate-requests-screen';
 
 const ayesha = new LinkedChild(1001, 'Ayesha Farhan', 'Class 5 - A');
@@ -82,6 +82,28 @@ describe('CertificateRequestsScreen', () => {
     act(() => open('push'));
     await flush(2);
     expect(reads()).toBe(2);
+  });
+
+  it('asks nothing about the child when there is only one, and sends for that child', async () => {
+    const api = new FakeRestApi()
+      .on('GET /api/certificate-requests/mine', { data: [] })
+      .on('POST /api/certificate-requests', { data: { id: 7 } });
+    renderScreen(<CertificateRequestsScreen />, { api, user: parent(ayesha) });
+    await flush(2);
+    fireEvent.click(byText('ion-button', 'Request a certificate'));
+    await flush(2);
+    expect(document.querySelectorAll('ion-modal ion-select')).toHaveLength(1);
+    typeInto(document.querySelector('[data-testid="certificate-purpose"]'), '  Scholarship  ');
+    fireEvent.click(byText('ion-button', 'Send request'));
+    await flush(3);
+    expect(api.calls.find((c) => c.method === 'POST')?.body).toEqual({
+      studentId: 1001,
+      documentType: 'SLC',
+      purpose: 'Scholarship',
+    });
+    // The sheet closed, the list was read again, and the parent is told.
+    expect(api.calls.filter((c) => c.path === '/api/certificate-requests/mine')).toHaveLength(2);
+    expect(toasts('Request sent to the school')).toHaveLength(1);
   });
 
   it('starts the form on the child chosen elsewhere and sends for that child', async () => {
