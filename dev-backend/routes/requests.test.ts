@@ -95,6 +95,23 @@ describe('certificate request routes', () => {
     });
   });
 
+  it('lets the office decline a request with a note, and tells the parent', async () => {
+    const { call, store } = backend();
+    await call('POST', '/__dev/certificate-requests/4103/decline', undefined, {
+      note: 'Please visit the office.',
+    });
+    expect(store.data.certificates.list.find((r) => r.id === 4103)).toMatchObject({
+      status: 'rejected',
+      decisionNote: 'Please visit the office.',
+      serialNo: undefined,
+    });
+    expect(store.data.notices.list.at(-1)).toMatchObject({
+      userId: 'u-newparent',
+      type: 'CERTIFICATE_STATUS',
+    });
+    expect((await call('POST', '/__dev/certificate-requests/99/issue')).status).toBe(404);
+  });
+
   it.each([
     ["another family's child", { studentId: 1003, documentType: 'SLC' }, 403],
     ['an unknown type', { studentId: 1001, documentType: 'slc' }, 400],
@@ -135,6 +152,18 @@ describe('announcement routes', () => {
       status: 'published',
     });
     expect(store.data.notices.list.some((n) => n.userId === 'u-parent' && n.referenceId === id)).toBe(true);
+  });
+
+  it('lets the admin reject an announcement with a reason, telling no parent', async () => {
+    const { call, store } = backend();
+    const before = store.data.notices.list.length;
+    await call('POST', '/__dev/announcements/7701/reject', undefined, { reason: 'Dates clash with exams.' });
+    const list = await call('GET', '/api/announcements/page?page=0&size=20', 'teacher');
+    expect((list.json.data as { content: object[] }).content[0]).toMatchObject({
+      status: 'rejected',
+      rejectionReason: 'Dates clash with exams.',
+    });
+    expect(store.data.notices.list).toHaveLength(before);
   });
 
   it('drafts from a prompt for teachers only', async () => {
