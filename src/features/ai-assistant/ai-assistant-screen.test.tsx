@@ -18,8 +18,11 @@ const answering = (answer: string) =>
 const field = () => document.querySelector('[data-testid="ai-question"]');
 
 describe('AiAssistantScreen', () => {
-  it('says so when no child is linked', () => {
-    renderScreen(<AiAssistantScreen />, { user: parent() });
+  it.each([
+    ['a parent without children', parent()],
+    ['nobody, while the session ends', null],
+  ])('says no child is linked for %s', (_, user) => {
+    renderScreen(<AiAssistantScreen />, { user });
     expect(screen.getByText('No child is linked to this account yet.')).toBeTruthy();
     expect(field()).toBeNull();
   });

@@ -8,6 +8,7 @@ import {
   sparkles,
 } from 'ionicons/icons';
 import { useRef, useState } from 'react';
+import type { LinkedChild } from '../../core/auth/app-user';
 import { authControllerProvider, signedInUser } from '../../core/auth/auth-controller';
 import { useNotifier, useSelect, useWatch } from '../../core/state';
 import { ChildChips } from '../../core/ui/child-chips';
@@ -20,6 +21,9 @@ import { aiAssistantControllerProvider } from './ai-assistant-controller';
 import type { AiChatMessage } from './ai-assistant-models';
 import './ai-assistant-screen.css';
 
+/** The same empty list on every render, so a signed-out render reads as unchanged. */
+const noChildren: readonly LinkedChild[] = [];
+
 /** The suggestions of the empty chat; a tap asks the label as it reads in the language shown. */
 const suggestions: readonly [string, (t: AppLocalizations) => string][] = [
   [calendarOutline, (t) => t.aiAssistantAskAttendance],
@@ -31,7 +35,7 @@ const suggestions: readonly [string, (t: AppLocalizations) => string][] = [
 /** The parent's questions to the school's AI assistant about one of their children. */
 export function AiAssistantScreen() {
   const l10n = useL10n();
-  const children = useSelect(authControllerProvider, (s) => signedInUser(s)?.children ?? []);
+  const children = useSelect(authControllerProvider, signedInUser)?.children ?? noChildren;
   const state = useWatch(aiAssistantControllerProvider);
   const controller = useNotifier(aiAssistantControllerProvider);
   const [question, setQuestion] = useState('');

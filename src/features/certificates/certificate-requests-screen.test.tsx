@@ -62,6 +62,14 @@ describe('CertificateRequestsScreen', () => {
     expect(screen.queryByText('Request a certificate')).toBeNull();
   });
 
+  it('renders for nobody while the session ends, loading nothing', async () => {
+    const api = new FakeRestApi();
+    renderScreen(<CertificateRequestsScreen />, { api, user: null });
+    await flush(2);
+    expect(screen.getByText("You haven't asked for any certificate yet.")).toBeTruthy();
+    expect(api.calls).toHaveLength(0);
+  });
+
   it('shows a failed first load in place of the list', async () => {
     const api = new FakeRestApi().on('GET /api/certificate-requests/mine', () => {
       throw new Error('offline');

@@ -23,6 +23,7 @@ import {
   ribbonOutline,
 } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import type { LinkedChild } from '../../core/auth/app-user';
 import { authControllerProvider, signedInUser } from '../../core/auth/auth-controller';
 import { ltrIsolate } from '../../core/clock';
 import { pickChild, selectedChildIdProvider } from '../../core/selected-child';
@@ -50,6 +51,9 @@ const statusIcons: Record<CertificateStatusKind, string> = {
   waiting: hourglassOutline,
 };
 
+/** The same empty list on every render, so a signed-out render reads as unchanged. */
+const noChildren: readonly LinkedChild[] = [];
+
 /**
  * The parent's certificate requests and the sheet to ask for a new one. `reload` (set when a
  * CERTIFICATE_STATUS push opens the screen) reads the list again: the push says it has changed.
@@ -58,7 +62,7 @@ export function CertificateRequestsScreen({ reload = false }: { reload?: boolean
   const l10n = useL10n();
   const state = useWatch(certificateRequestsControllerProvider);
   const controller = useNotifier(certificateRequestsControllerProvider);
-  const children = useSelect(authControllerProvider, (s) => signedInUser(s)?.children ?? []);
+  const children = useSelect(authControllerProvider, signedInUser)?.children ?? noChildren;
   const [formOpen, setFormOpen] = useState(false);
   const [formKey, setFormKey] = useState(0);
 
