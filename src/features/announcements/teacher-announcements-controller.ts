@@ -52,8 +52,9 @@ export class TeacherAnnouncementsController extends Notifier<TeacherAnnouncement
 
   build(): TeacherAnnouncementsState {
     const user = this.ref.watchSelect(authControllerProvider, signedInUser);
-    if (user?.role === 'teacher') queueMicrotask(() => void this.load());
-    else return TeacherAnnouncementsState.loadingState.copyWith({ loading: false });
+    // Only a teacher has announcements of their own; anyone else would be refused.
+    if (user?.role !== 'teacher') return TeacherAnnouncementsState.loadingState.copyWith({ loading: false });
+    queueMicrotask(() => void this.load());
     return TeacherAnnouncementsState.loadingState;
   }
 
