@@ -39,6 +39,8 @@ test.describe('hostile and broken answers', () => {
       await homeTile(page, tile).click();
       const top = page.locator('ion-nav > .ion-page').last();
       await expect(top.getByText(hostile).first()).toBeVisible();
+      // Back once the screen is on the stack (its history entry comes when it has slid in).
+      await page.waitForFunction(() => (history.state as { velmoDepth?: number } | null)?.velmoDepth === 1);
       await page.goBack();
       await expect(home).toBeVisible();
     }
@@ -133,6 +135,7 @@ test.describe('hostile and broken answers', () => {
     await page.waitForTimeout(500);
     await expect(page.getByTestId('notices-screen')).toBeVisible();
     expect(backend.requests({ path: '/api/diary/mine' })).toEqual([]);
+    await page.waitForFunction(() => (history.state as { velmoDepth?: number } | null)?.velmoDepth === 1);
     await page.goBack();
     await expect(page.getByTestId('home-screen')).toBeVisible();
   });

@@ -1,4 +1,4 @@
-import { IonIcon, IonPage, useIonAlert } from '@ionic/react';
+import { IonPage, useIonAlert } from '@ionic/react';
 import { school } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import { authControllerProvider, signedInUserId } from './core/auth/auth-controller';
@@ -11,15 +11,21 @@ import { impersonationCode } from './core/platform/app-links';
 import { useNotificationRouterReady } from './core/push/notification-router';
 import { subscribeToPushes } from './core/push/push-start';
 import { type Container, useContainer, useListen, useSelect, useWatch } from './core/state';
+import { IonIcon } from './core/ui/ionic/ion-icon';
 import { updateRequiredProvider } from './core/version/update-required';
-import { ChangePasswordScreen } from './features/auth/change-password-screen';
 import { LoginScreen } from './features/auth/login-screen';
-import { UpdateRequiredScreen } from './features/auth/update-required-screen';
 import { LanguagePickerScreen } from './features/language/language-picker-screen';
 import { notificationsControllerProvider } from './features/notifications/notifications-controller';
 import { type AppLocalizations, useL10n } from './l10n/app-localizations';
 
 // The home screen and everything it opens load after sign-in, not at start-up.
+// Only the screens a first start shows (the language picker, sign-in) come with the start-up script.
+const ChangePasswordScreen = lazyScreen(() =>
+  import('./features/auth/change-password-screen').then((m) => m.ChangePasswordScreen),
+);
+const UpdateRequiredScreen = lazyScreen(() =>
+  import('./features/auth/update-required-screen').then((m) => m.UpdateRequiredScreen),
+);
 const HomeScreen = lazyScreen(() => import('./features/home/home-screens').then((m) => m.HomeScreen));
 
 /** The school mark and a progress ring while stored values are read; no text. */

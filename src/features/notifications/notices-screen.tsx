@@ -1,9 +1,11 @@
-import { IonButton, IonCard, IonIcon } from '@ionic/react';
 import { cloudOfflineOutline, homeOutline, megaphoneOutline, walkOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect } from 'react';
 import { formatDate } from '../../core/intl';
 import { LoadMoreFooter, LoadMoreListener } from '../../core/paging-ui';
 import { useNotifier, useWatch } from '../../core/state';
+import { IonButton } from '../../core/ui/ionic/ion-button';
+import { IonCard } from '../../core/ui/ionic/ion-card';
+import { IonIcon } from '../../core/ui/ionic/ion-icon';
 import { Screen } from '../../core/ui/screen';
 import { cardTextLimit, ServerText } from '../../core/ui/server-text';
 import { EmptyState, LoadingState } from '../../core/ui/states';
