@@ -15,6 +15,8 @@ const parent = (...children: LinkedChild[]) =>
 const answering = (answer: string) =>
   new FakeRestApi().on('POST /api/parent-ai/ask', { data: { answer } } as JsonMap);
 
+/** The send button; Ionic moves its name onto the button inside it. */
+const sendButton = () => document.querySelector('ion-button.ai-input__send') as HTMLElement;
 const field = () => document.querySelector('[data-testid="ai-question"]');
 
 describe('AiAssistantScreen', () => {
@@ -43,12 +45,12 @@ describe('AiAssistantScreen', () => {
     renderScreen(<AiAssistantScreen />, { api, user: parent(ayesha, hamza) });
     expect(document.querySelectorAll('[role="radio"]')).toHaveLength(2);
     typeInto(field(), '   ');
-    fireEvent.click(screen.getByLabelText('Send the question'));
+    fireEvent.click(sendButton());
     await flush();
     expect(api.calls).toHaveLength(0);
     expect((field() as HTMLIonInputElement).value).toBe('   ');
     typeInto(field(), 'How much fee is due?');
-    fireEvent.click(screen.getByLabelText('Send the question'));
+    fireEvent.click(sendButton());
     await flush(2);
     expect((field() as HTMLIonInputElement).value).toBe('');
     const answer = document.querySelectorAll('.ai-bubble--answer')[0];

@@ -1,4 +1,3 @@
-import { IonButton, IonChip, IonFooter, IonIcon, IonInput, IonLabel } from '@ionic/react';
 import {
   bookOutline,
   calendarOutline,
@@ -12,6 +11,12 @@ import type { LinkedChild } from '../../core/auth/app-user';
 import { authControllerProvider, signedInUser } from '../../core/auth/auth-controller';
 import { useNotifier, useSelect, useWatch } from '../../core/state';
 import { ChildChips } from '../../core/ui/child-chips';
+import { IonButton } from '../../core/ui/ionic/ion-button';
+import { IonChip } from '../../core/ui/ionic/ion-chip';
+import { IonFooter } from '../../core/ui/ionic/ion-footer';
+import { IonIcon } from '../../core/ui/ionic/ion-icon';
+import { IonInput } from '../../core/ui/ionic/ion-input';
+import { IonLabel } from '../../core/ui/ionic/ion-label';
 import { ProgressRing } from '../../core/ui/progress-ring';
 import { Screen } from '../../core/ui/screen';
 import { ServerText } from '../../core/ui/server-text';

@@ -18,6 +18,8 @@ const section = (sectionId: number, sectionName: string) => ({
 const teaching = (...sections: object[]) =>
   new FakeRestApi().on('GET /api/teachers/me', { data: { classTeacherSections: sections } });
 
+/** The sparkle button; Ionic moves its name onto the button inside it. */
+const draftButton = () => document.querySelector('ion-button.announcement-form__draft') as HTMLElement;
 const field = (id: string) => document.querySelector(`[data-testid="${id}"]`);
 const value = (id: string) => (field(id) as HTMLIonInputElement).value;
 
@@ -102,11 +104,11 @@ describe('AnnouncementComposeScreen', () => {
     typeInto(field('announcement-title'), 'My title');
     typeInto(field('announcement-message'), 'My words');
     typeInto(field('announcement-prompt'), '   ');
-    fireEvent.click(screen.getByLabelText('Draft with AI'));
+    fireEvent.click(draftButton());
     await flush();
     expect(api.calls.filter((c) => c.method === 'POST')).toHaveLength(0);
     typeInto(field('announcement-prompt'), ' class trip on Friday ');
-    fireEvent.click(screen.getByLabelText('Draft with AI'));
+    fireEvent.click(draftButton());
     await flush(2);
     expect(api.calls.find((c) => c.method === 'POST')?.body).toEqual({ prompt: 'class trip on Friday' });
     expect([value('announcement-title'), value('announcement-message')]).toEqual([

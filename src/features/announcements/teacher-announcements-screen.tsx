@@ -1,4 +1,3 @@
-import { IonButton, IonFab, IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { type ReactNode, useEffect } from 'react';
 import { pushScreen } from '../../core/nav/navigator';
@@ -7,6 +6,9 @@ import { platformProvider } from '../../core/platform';
 import { prettyServerDate } from '../../core/pretty-date';
 import { pushArrivedProvider } from '../../core/push/push-arrived';
 import { useListen, useNotifier, useWatch } from '../../core/state';
+import { IonButton } from '../../core/ui/ionic/ion-button';
+import { IonFab } from '../../core/ui/ionic/ion-fab';
+import { IonIcon } from '../../core/ui/ionic/ion-icon';
 import { Screen } from '../../core/ui/screen';
 import { cardTextLimit, ServerText } from '../../core/ui/server-text';
 import { LoadingState, useSnackBar } from '../../core/ui/states';

@@ -1,18 +1,4 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFab,
-  IonHeader,
-  IonIcon,
-  IonInput,
-  IonModal,
-  IonSelect,
-  IonSelectOption,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonModal } from '@ionic/react';
 import {
   add,
   checkmarkCircleOutline,
@@ -28,6 +14,18 @@ import { authControllerProvider, signedInUser } from '../../core/auth/auth-contr
 import { ltrIsolate } from '../../core/clock';
 import { pickChild, selectedChildIdProvider } from '../../core/selected-child';
 import { useNotifier, useSelect, useWatch } from '../../core/state';
+import { IonButton } from '../../core/ui/ionic/ion-button';
+import { IonButtons } from '../../core/ui/ionic/ion-buttons';
+import { IonContent } from '../../core/ui/ionic/ion-content';
+import { IonFab } from '../../core/ui/ionic/ion-fab';
+import { IonHeader } from '../../core/ui/ionic/ion-header';
+import { IonIcon } from '../../core/ui/ionic/ion-icon';
+import { IonInput } from '../../core/ui/ionic/ion-input';
+import { IonSelect } from '../../core/ui/ionic/ion-select';
+import { IonSelectOption } from '../../core/ui/ionic/ion-select-option';
+import { IonSpinner } from '../../core/ui/ionic/ion-spinner';
+import { IonTitle } from '../../core/ui/ionic/ion-title';
+import { IonToolbar } from '../../core/ui/ionic/ion-toolbar';
 import { Screen } from '../../core/ui/screen';
 import { cardTextLimit, ServerText } from '../../core/ui/server-text';
 import { LoadingState, useSnackBar } from '../../core/ui/states';
