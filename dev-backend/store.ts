@@ -6,6 +6,7 @@ import { type DevCertificates, seedCertificates } from './data/certificates';
 import { type DevConversation, seedConversations } from './data/conversations';
 import { type DevDashboard, seedDashboards } from './data/dashboard';
 import { type DevDiaryData, seedDiary } from './data/diary';
+import { type DevFees, seedFees } from './data/fees';
 import { type DevHomeTuition, seedHomeTuition } from './data/home-tuition';
 import { type DevHomeworkData, seedHomework } from './data/homework';
 import { type DevMyDiaryData, seedMyDiary } from './data/my-diary';
@@ -33,6 +34,7 @@ export interface DevData {
   certificates: DevCertificates;
   announcements: DevAnnouncements;
   parentAi: DevParentAi;
+  fees: DevFees;
 }
 
 export interface Fault {
@@ -111,6 +113,7 @@ function seed(): DevData {
     certificates: seedCertificates(),
     announcements: seedAnnouncements(),
     parentAi: seedParentAi(),
+    fees: seedFees(today),
   };
 }
 

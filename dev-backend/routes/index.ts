@@ -10,6 +10,7 @@ import { registerCertificateRoutes } from './certificates';
 import { registerConversationRoutes } from './conversations';
 import { registerDashboardRoutes } from './dashboard';
 import { registerDiaryRoutes } from './diary';
+import { registerFeeRoutes } from './fees';
 import { registerHomeTuitionRoutes } from './home-tuition';
 import { registerHomeworkRoutes } from './homework';
 import { registerMyDiaryRoutes } from './my-diary';
@@ -36,6 +37,7 @@ export function registerApiRoutes(app: Hono, store: DevStore): void {
   registerParentAiRoutes(app, store);
   registerCertificateRoutes(app, store);
   registerAnnouncementRoutes(app, store);
+  registerFeeRoutes(app, store);
   // What other features tell parents arrives as notices.
   onHomeworkCreated(store, ({ notices }) => {
     for (const draft of notices) addNotice(store.data.notices, draft);

@@ -6,6 +6,7 @@ import { authEn, authSd, authUr } from './texts/auth';
 import { certificatesEn, certificatesSd, certificatesUr } from './texts/certificates';
 import { commonEn, commonSd, commonUr } from './texts/common';
 import { diaryEn, diarySd, diaryUr } from './texts/diary';
+import { feesEn, feesSd, feesUr } from './texts/fees';
 import { homeEn, homeSd, homeUr } from './texts/home';
 import { homeworkEn, homeworkSd, homeworkUr } from './texts/homework';
 import { myDiaryEn, myDiarySd, myDiaryUr } from './texts/my-diary';
@@ -35,6 +36,7 @@ const sections = {
   aiAssistant: [aiAssistantEn, aiAssistantUr, aiAssistantSd],
   certificates: [certificatesEn, certificatesUr, certificatesSd],
   announcements: [announcementsEn, announcementsUr, announcementsSd],
+  fees: [feesEn, feesUr, feesSd],
 } as const;
 
 type Sections = typeof sections;

@@ -23,6 +23,8 @@ export interface FilesService {
   writeTemp(name: string, bytes: Uint8Array): Promise<TempFile>;
   /** Hands the file to the system's opener; rejects with `FileOpenError` when nothing opens it. */
   open(file: TempFile): Promise<void>;
+  /** Deletes the documents written to the temporary folder (at sign-out: they are the user's). */
+  clearTemp(): Promise<void>;
 }
 
 /**
@@ -83,6 +85,11 @@ export class WebFiles implements FilesService {
       link.remove();
     }
   }
+
+  async clearTemp(): Promise<void> {
+    for (const url of this.urls.values()) URL.revokeObjectURL(url);
+    this.urls.clear();
+  }
 }
 
 /** Files for tests: keeps what was written and opened; `openFailure` makes the opener refuse. */
@@ -102,5 +109,9 @@ export class FakeFiles implements FilesService {
   async open(file: TempFile): Promise<void> {
     if (this.openFailure) throw this.openFailure;
     this.opened.push(file.path);
+  }
+
+  async clearTemp(): Promise<void> {
+    this.written.clear();
   }
 }

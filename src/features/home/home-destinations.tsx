@@ -7,6 +7,7 @@ import { type AppLocalizations, useL10n } from '../../l10n/app-localizations';
 import { AiAssistantScreen } from '../ai-assistant';
 import { TeacherAnnouncementsScreen } from '../announcements';
 import { CertificateRequestsScreen } from '../certificates';
+import { ParentFeesScreen } from '../fees';
 import type { NoticePayload } from '../notifications/notification-models';
 
 /**
@@ -133,7 +134,7 @@ export function destinationScreen(destination: Destination): ReactElement {
     case 'parentReportCard':
       return <Placeholder title={(t) => t.homeTileReportCard} />;
     case 'parentFees':
-      return <Placeholder title={(t) => t.homeTileFees} />;
+      return <ParentFeesScreen />;
     case 'parentHomeTuition':
       return <Placeholder title={(t) => t.homeTileHomeTuition} />;
     case 'certificateRequests':

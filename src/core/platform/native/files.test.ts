@@ -6,7 +6,7 @@ import { NativeFiles, toBase64 } from './files';
 
 vi.mock('@capacitor/filesystem', () => ({
   Directory: { Cache: 'CACHE' },
-  Filesystem: { writeFile: vi.fn() },
+  Filesystem: { writeFile: vi.fn(), readdir: vi.fn(), deleteFile: vi.fn() },
 }));
 vi.mock('@capawesome-team/capacitor-file-opener', () => ({ FileOpener: { openFile: vi.fn() } }));
 
@@ -19,6 +19,33 @@ beforeEach(() => {
 });
 
 describe('NativeFiles', () => {
+  it('clears the documents at the top of the cache folder and leaves the rest', async () => {
+    const entry = (name: string, type: 'file' | 'directory' = 'file') => ({
+      name,
+      type,
+      size: 1,
+      ctime: 0,
+      mtime: 0,
+      uri: name,
+    });
+    vi.mocked(Filesystem.readdir).mockResolvedValue({
+      files: [
+        entry('challan_FC-1.pdf'),
+        entry('my_exam_timetable.pdf'),
+        entry('WebView', 'directory'),
+        entry('cache.bin'),
+      ],
+    });
+    vi.mocked(Filesystem.deleteFile).mockResolvedValue();
+    await new NativeFiles().clearTemp();
+    expect(
+      vi
+        .mocked(Filesystem.deleteFile)
+        .mock.calls.map(([call]) => call.path)
+        .sort(),
+    ).toEqual(['challan_FC-1.pdf', 'my_exam_timetable.pdf']);
+  });
+
   it('writes the bytes as base64 into the cache folder and opens the file as a PDF', async () => {
     const files = new NativeFiles();
     const file = await files.writeTemp('my_exam_timetable.pdf', new Uint8Array([37, 80, 68, 70]));

@@ -1,6 +1,13 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { FileOpener } from '@capawesome-team/capacitor-file-opener';
-import { checkFileName, FileOpenError, type FilesService, mimeTypeOf, type TempFile } from '../files';
+import {
+  checkFileName,
+  FileOpenError,
+  type FilesService,
+  isSafeFileName,
+  mimeTypeOf,
+  type TempFile,
+} from '../files';
 
 /**
  * Documents go to the app's cache folder (the only folder the manifest's file provider shares)
@@ -23,6 +30,19 @@ export class NativeFiles implements FilesService {
     } catch {
       throw new FileOpenError('No app on this phone can open this file.');
     }
+  }
+
+  /** Only the documents at the top of the cache folder; the web view's own caches stay. */
+  async clearTemp(): Promise<void> {
+    const { files } = await Filesystem.readdir({ path: '', directory: Directory.Cache });
+    const documents = files.filter(
+      (f) => f.type === 'file' && isSafeFileName(f.name) && mimeTypeOf(f.name) !== 'application/octet-stream',
+    );
+    await Promise.all(
+      documents.map((f) =>
+        Filesystem.deleteFile({ path: f.name, directory: Directory.Cache }).catch(() => undefined),
+      ),
+    );
   }
 }
 
