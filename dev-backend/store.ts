@@ -13,6 +13,7 @@ import { type DevMyDiaryData, seedMyDiary } from './data/my-diary';
 import { type DevNotices, seedNotices } from './data/notices';
 import { type DevParentAi, seedParentAi } from './data/parent-ai';
 import { type DevSchool, seedSchool } from './data/school';
+import { type DevStaff, seedStaff } from './data/staff';
 import { type DevSyllabus, seedSyllabus } from './data/syllabus';
 import { type DevTimetable, seedTimetable } from './data/timetable';
 
@@ -35,6 +36,7 @@ export interface DevData {
   announcements: DevAnnouncements;
   parentAi: DevParentAi;
   fees: DevFees;
+  staff: DevStaff;
 }
 
 export interface Fault {
@@ -114,6 +116,7 @@ function seed(): DevData {
     announcements: seedAnnouncements(),
     parentAi: seedParentAi(),
     fees: seedFees(today),
+    staff: seedStaff(school, today),
   };
 }
 

@@ -17,6 +17,7 @@ import { registerMyDiaryRoutes } from './my-diary';
 import { registerNoticeRoutes } from './notices';
 import { registerParentAiRoutes } from './parent-ai';
 import { registerPublicRoutes } from './public';
+import { registerStaffRoutes } from './staff';
 import { registerSyllabusRoutes } from './syllabus';
 import { registerTeacherRoutes } from './teachers';
 import { registerTimetableRoutes } from './timetable';
@@ -47,5 +48,6 @@ export function registerApiRoutes(app: Hono, store: DevStore): void {
   });
   registerMyDiaryRoutes(app, store);
   registerDiaryRoutes(app, store);
+  registerStaffRoutes(app, store);
   app.get('/api/health', (c) => c.json({ status: 'UP', school: store.data.school.schoolName }));
 }

@@ -10,6 +10,7 @@ import { feesEn, feesSd, feesUr } from './texts/fees';
 import { homeEn, homeSd, homeUr } from './texts/home';
 import { homeworkEn, homeworkSd, homeworkUr } from './texts/homework';
 import { myDiaryEn, myDiarySd, myDiaryUr } from './texts/my-diary';
+import { staffEn, staffSd, staffUr } from './texts/staff';
 import { syllabusEn, syllabusSd, syllabusUr } from './texts/syllabus';
 import { timetableEn, timetableSd, timetableUr } from './texts/timetable';
 
@@ -37,6 +38,7 @@ const sections = {
   certificates: [certificatesEn, certificatesUr, certificatesSd],
   announcements: [announcementsEn, announcementsUr, announcementsSd],
   fees: [feesEn, feesUr, feesSd],
+  staff: [staffEn, staffUr, staffSd],
 } as const;
 
 type Sections = typeof sections;

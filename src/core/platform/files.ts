@@ -23,8 +23,16 @@ export interface FilesService {
   writeTemp(name: string, bytes: Uint8Array): Promise<TempFile>;
   /** Hands the file to the system's opener; rejects with `FileOpenError` when nothing opens it. */
   open(file: TempFile): Promise<void>;
-  /** Deletes the documents written to the temporary folder (at sign-out: they are the user's). */
-  clearTemp(): Promise<void>;
+  /** Deletes the files of the temporary folder whose names `matches` accepts. */
+  deleteTemp(matches: (name: string) => boolean): Promise<void>;
+}
+
+/**
+ * The documents a user downloaded (payslips, challans, report cards, timetables): all PDFs, all
+ * of them the signed-in user's own, so none stays for the next person when the session ends.
+ */
+export function isDownloadedDocument(name: string): boolean {
+  return name.toLowerCase().endsWith('.pdf');
 }
 
 /**
@@ -86,9 +94,12 @@ export class WebFiles implements FilesService {
     }
   }
 
-  async clearTemp(): Promise<void> {
-    for (const url of this.urls.values()) URL.revokeObjectURL(url);
-    this.urls.clear();
+  async deleteTemp(matches: (name: string) => boolean): Promise<void> {
+    for (const [name, url] of [...this.urls]) {
+      if (!matches(name)) continue;
+      URL.revokeObjectURL(url);
+      this.urls.delete(name);
+    }
   }
 }
 
@@ -111,7 +122,7 @@ export class FakeFiles implements FilesService {
     this.opened.push(file.path);
   }
 
-  async clearTemp(): Promise<void> {
-    this.written.clear();
+  async deleteTemp(matches: (name: string) => boolean): Promise<void> {
+    for (const name of [...this.written.keys()]) if (matches(name)) this.written.delete(name);
   }
 }

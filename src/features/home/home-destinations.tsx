@@ -9,6 +9,7 @@ import { TeacherAnnouncementsScreen } from '../announcements';
 import { CertificateRequestsScreen } from '../certificates';
 import { ParentFeesScreen } from '../fees';
 import type { NoticePayload } from '../notifications/notification-models';
+import { TeacherProfileScreen } from '../staff';
 
 /**
  * The one table of the screens that the home screen, its tiles and the two dashboards open.
@@ -120,7 +121,7 @@ export function destinationScreen(destination: Destination): ReactElement {
     case 'teacherHomeTuition':
       return <Placeholder title={(t) => t.homeTileHomeTuition} />;
     case 'teacherProfile':
-      return <Placeholder title={(t) => t.homeTileMyProfile} />;
+      return <TeacherProfileScreen />;
     case 'parentAttendance':
       return <ParentAttendanceScreen />;
     case 'parentDiary':

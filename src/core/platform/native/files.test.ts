@@ -1,7 +1,7 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { FileOpener } from '@capawesome-team/capacitor-file-opener';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { FileOpenError } from '../files';
+import { FileOpenError, isDownloadedDocument } from '../files';
 import { NativeFiles, toBase64 } from './files';
 
 vi.mock('@capacitor/filesystem', () => ({
@@ -37,7 +37,7 @@ describe('NativeFiles', () => {
       ],
     });
     vi.mocked(Filesystem.deleteFile).mockResolvedValue();
-    await new NativeFiles().clearTemp();
+    await new NativeFiles().deleteTemp(isDownloadedDocument);
     expect(
       vi
         .mocked(Filesystem.deleteFile)
@@ -74,6 +74,22 @@ describe('NativeFiles', () => {
     vi.mocked(FileOpener.openFile).mockRejectedValue(new Error('File cannot be opened.'));
     const open = new NativeFiles().open({ name: 'a.pdf', path: cacheUri, mimeType: 'application/pdf' });
     await expect(open).rejects.toBeInstanceOf(FileOpenError);
+  });
+
+  it('deletes only the plain files of the cache folder that the test accepts', async () => {
+    vi.mocked(Filesystem.readdir).mockResolvedValue({
+      files: [
+        { name: 'payslip_2026_3.pdf', type: 'file', size: 1, ctime: 0, mtime: 0, uri: '' },
+        { name: 'my_exam_timetable.pdf', type: 'file', size: 1, ctime: 0, mtime: 0, uri: '' },
+        { name: 'payslip_dir', type: 'directory', size: 0, ctime: 0, mtime: 0, uri: '' },
+        { name: 'payslip_\n.pdf', type: 'file', size: 1, ctime: 0, mtime: 0, uri: '' },
+      ],
+    });
+    await new NativeFiles().deleteTemp((name) => name.startsWith('payslip_'));
+    expect(Filesystem.readdir).toHaveBeenCalledWith({ path: '', directory: Directory.Cache });
+    expect(vi.mocked(Filesystem.deleteFile).mock.calls).toEqual([
+      [{ path: 'payslip_2026_3.pdf', directory: Directory.Cache }],
+    ]);
   });
 
   it('encodes documents larger than one chunk byte for byte', () => {

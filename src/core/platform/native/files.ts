@@ -24,25 +24,21 @@ export class NativeFiles implements FilesService {
     return { name, path: uri, mimeType: mimeTypeOf(name) };
   }
 
+  async deleteTemp(matches: (name: string) => boolean): Promise<void> {
+    const { files } = await Filesystem.readdir({ path: '', directory: Directory.Cache });
+    for (const entry of files) {
+      // Only plain files of the folder itself, by names the app could have written.
+      if (entry.type !== 'file' || !isSafeFileName(entry.name) || !matches(entry.name)) continue;
+      await Filesystem.deleteFile({ path: entry.name, directory: Directory.Cache });
+    }
+  }
+
   async open(file: TempFile): Promise<void> {
     try {
       await FileOpener.openFile({ path: file.path, mimeType: file.mimeType });
     } catch {
       throw new FileOpenError('No app on this phone can open this file.');
     }
-  }
-
-  /** Only the documents at the top of the cache folder; the web view's own caches stay. */
-  async clearTemp(): Promise<void> {
-    const { files } = await Filesystem.readdir({ path: '', directory: Directory.Cache });
-    const documents = files.filter(
-      (f) => f.type === 'file' && isSafeFileName(f.name) && mimeTypeOf(f.name) !== 'application/octet-stream',
-    );
-    await Promise.all(
-      documents.map((f) =>
-        Filesystem.deleteFile({ path: f.name, directory: Directory.Cache }).catch(() => undefined),
-      ),
-    );
   }
 }
 
