@@ -1,16 +1,13 @@
 import { authControllerProvider, signedInUser, signedInUserId } from '../../core/auth/auth-controller';
-import { apiClientProvider } from '../../core/auth/providers';
 import { failureText } from '../../core/failure-text';
 import { ImmutableRecord } from '../../core/record';
 import { pickChild, selectedChildIdProvider } from '../../core/selected-child';
-import { Notifier, notifierProvider, provider } from '../../core/state';
+import { Notifier, notifierProvider } from '../../core/state';
 import { AiChatMessage } from './ai-assistant-models';
-import { AiAssistantRepository } from './ai-assistant-repository';
+import { aiAssistantRepositoryProvider } from './ai-assistant-repository';
 
-export const aiAssistantRepositoryProvider = provider(
-  'aiAssistantRepositoryProvider',
-  (ref) => new AiAssistantRepository(ref.watch(apiClientProvider)),
-);
+// The provider sits beside the repository, so the dashboard's growth story takes it without the chat.
+export { aiAssistantRepositoryProvider };
 
 interface AiAssistantFields {
   /** The child the questions are about. */

@@ -1,6 +1,8 @@
 import { ApiException, type RestApi } from '../../core/api/api-client';
 import { pathId } from '../../core/api/path-id';
+import { apiClientProvider } from '../../core/auth/providers';
 import { isJsonMap } from '../../core/json';
+import { provider } from '../../core/state';
 
 /** The AI assistant waits up to a minute for the server to write. */
 const aiReceiveTimeoutMs = 60_000;
@@ -30,3 +32,9 @@ export class AiAssistantRepository {
     throw new ApiException('Could not generate the story right now.');
   }
 }
+
+/** The one repository of the assistant, over the shared client; the growth story reads it too. */
+export const aiAssistantRepositoryProvider = provider(
+  'aiAssistantRepositoryProvider',
+  (ref) => new AiAssistantRepository(ref.watch(apiClientProvider)),
+);
