@@ -12,7 +12,7 @@ const topicWords: readonly [Topic, RegExp][] = [
   ['fees', /fee|dues|challan|pay|فیس|في|واجب/i],
   ['attendance', /attend|absent|present|late|leave|حاضر|غیر حاضر|غير حاضر|موجود/i],
   ['marks', /mark|result|exam|test|grade|score|نمبر|نتیجہ|نتيجو|مارڪ|امتحان/i],
-  ['homework', /homework|home work|assignment|task|ہوم ورک|هوم ورڪ|ڪم/i],
+  ['homework', /homework|home work|assignment|task|ہوم ورک|هوم ورڪ|گهر جو ڪم|گهر جي ڪم|گهر جا ڪم/i],
 ];
 
 const rupees = (n: number) => `Rs ${n.toLocaleString('en-PK')}`;
@@ -115,19 +115,19 @@ function answerInOwnScript(f: Facts, topic: Topic | undefined, sd: boolean): str
     case 'homework': {
       if (f.homework.length === 0)
         return sd
-          ? `${name} جو هن وقت ڪو به هوم ورڪ باقي ناهي.`
+          ? `${name} جو هن وقت ڪو به گهر جو ڪم باقي ناهي.`
           : `${name} کا اس وقت کوئی ہوم ورک باقی نہیں۔`;
       const list = f.homework
         .slice(0, 4)
         .map((h) => `${h.subjectName}: ${h.title} (${prettyDay(h.dueDate)})`)
         .join('؛ ');
       return sd
-        ? `${name} جا ${f.homework.length} هوم ورڪ باقي آهن: ${list}.`
+        ? `${name} جا ${f.homework.length} گهر جا ڪم باقي آهن: ${list}.`
         : `${name} کے ${f.homework.length} ہوم ورک باقی ہیں: ${list}۔`;
     }
     default:
       return sd
-        ? `مان ${name} جي حاضري، في، مارڪن ۽ هوم ورڪ بابت ٻڌائي سگهان ٿو. پڇو: "ڪيتري في باقي آهي؟"`
+        ? `مان ${name} جي حاضري، في، مارڪن ۽ گهر جي ڪم بابت ٻڌائي سگهان ٿو. پڇو: "ڪيتري في باقي آهي؟"`
         : `میں ${name} کی حاضری، فیس، نمبروں اور ہوم ورک کے بارے میں بتا سکتا ہوں۔ پوچھیں: "کتنی فیس باقی ہے؟"`;
   }
 }

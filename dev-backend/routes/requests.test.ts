@@ -32,6 +32,7 @@ describe('parent AI routes', () => {
     ['کتنی فیس باقی ہے؟', 'Ayesha کی Rs 9,000 فیس باقی ہے'],
     ['ڪيتري في باقي آهي؟', 'Ayesha جي Rs 9,000 في باقي آهي'],
     ['مارڪون ڪيئن آهن؟', 'Mid-Term Examination ۾ Ayesha'],
+    ['ڇا ڪو گهر جو ڪم آهي؟', 'Ayesha ج'],
     ['How is the attendance?', 'school days'],
     ['How are the marks?', 'Mid-Term Examination'],
     ['Is there any homework?', 'homework'],
