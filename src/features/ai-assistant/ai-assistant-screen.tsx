@@ -146,7 +146,9 @@ function Welcome({ onAsk }: { onAsk: (text: string) => void }) {
         {suggestions.map(([icon, label]) => (
           <IonChip key={label(l10n)} className="ai-suggestion" onClick={() => onAsk(label(l10n))}>
             <IonIcon icon={icon} aria-hidden="true" />
-            <IonLabel>{label(l10n)}</IonLabel>
+            <IonLabel>
+              <span>{label(l10n)}</span>
+            </IonLabel>
           </IonChip>
         ))}
       </div>
@@ -158,10 +160,10 @@ function AiHero() {
   return (
     <div className="ai-hero" aria-hidden="true">
       <div className="ai-hero__disc">
-        <IonIcon icon={sparkles} />
+        <IonIcon icon={sparkles} aria-hidden="true" />
       </div>
-      <IonIcon icon={sparkles} className="ai-hero__spark ai-hero__spark--big" />
-      <IonIcon icon={sparkles} className="ai-hero__spark ai-hero__spark--small" />
+      <IonIcon icon={sparkles} className="ai-hero__spark ai-hero__spark--big" aria-hidden="true" />
+      <IonIcon icon={sparkles} className="ai-hero__spark ai-hero__spark--small" aria-hidden="true" />
     </div>
   );
 }

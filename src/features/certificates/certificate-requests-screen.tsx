@@ -239,7 +239,7 @@ function RequestForm({ onDone }: { onDone: () => void }) {
         >
           {requestableTypes.map((code) => (
             <IonSelectOption key={code} value={code}>
-              {certificateLabel(l10n, code, code)}
+              <span>{certificateLabel(l10n, code, code)}</span>
             </IonSelectOption>
           ))}
         </IonSelect>
