@@ -114,7 +114,8 @@ export function AiAssistantScreen() {
         {state.messages.length === 0 ? (
           <Welcome onAsk={(text) => void ask(text)} />
         ) : (
-          <section className="ai-chat" aria-label={l10n.aiAssistantChat} aria-live="polite">
+          // biome-ignore lint/a11y/noNoninteractiveTabindex: the chat is text only, so it takes the focus itself and a keyboard can scroll it
+          <section className="ai-chat" tabIndex={0} aria-label={l10n.aiAssistantChat} aria-live="polite">
             {state.messages.map((message, index) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: the chat only grows at its end
               <MessageBubble key={index} message={message} />

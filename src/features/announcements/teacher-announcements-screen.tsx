@@ -78,13 +78,14 @@ export function TeacherAnnouncementsScreen() {
   else
     body = (
       <LoadMoreListener onLoadMore={() => void controller.loadMore()}>
-        <div className="announcement-list">
+        {/* biome-ignore lint/a11y/noNoninteractiveTabindex: the cards are text only, so the list itself takes the focus and a keyboard can scroll it */}
+        <section className="announcement-list" tabIndex={0} aria-label={l10n.announcementsTitle}>
           {state.items.map((item, index) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the list only grows at its end between reloads
             <AnnouncementCard key={`${item.id ?? ''}-${index}`} announcement={item} />
           ))}
           {state.hasMore && <LoadMoreFooter />}
-        </div>
+        </section>
       </LoadMoreListener>
     );
 

@@ -82,12 +82,13 @@ export function CertificateRequestsScreen({ reload = false }: { reload?: boolean
   else if (!held) body = <Message icon={ribbonOutline} text={l10n.certificatesNone} />;
   else
     body = (
-      <div className="certificate-list">
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: the cards are text only, so the list itself takes the focus and a keyboard can scroll it
+      <section className="certificate-list" tabIndex={0} aria-label={l10n.certificatesTitle}>
         {state.requests.map((request, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the server's order; ids may repeat
           <RequestCard key={`${request.id}-${index}`} request={request} />
         ))}
-      </div>
+      </section>
     );
 
   return (
