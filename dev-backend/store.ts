@@ -3,6 +3,7 @@ import { type DevAnnouncements, seedAnnouncements } from './data/announcements';
 import { type DevAttendance, seedAttendance } from './data/attendance';
 import { type DevAuthData, seedAuth } from './data/auth';
 import { type DevCertificates, seedCertificates } from './data/certificates';
+import { type DevComplaints, seedComplaints } from './data/complaints';
 import { type DevConversation, seedConversations } from './data/conversations';
 import { type DevDashboard, seedDashboards } from './data/dashboard';
 import { type DevDiaryData, seedDiary } from './data/diary';
@@ -35,6 +36,7 @@ export interface DevData {
   certificates: DevCertificates;
   announcements: DevAnnouncements;
   parentAi: DevParentAi;
+  complaints: DevComplaints;
   fees: DevFees;
   staff: DevStaff;
 }
@@ -118,6 +120,7 @@ function seed(): DevData {
     certificates: seedCertificates(),
     announcements: seedAnnouncements(),
     parentAi: seedParentAi(),
+    complaints: seedComplaints(),
     fees: seedFees(today),
     staff: seedStaff(school, today),
   };

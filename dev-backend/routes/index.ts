@@ -7,6 +7,7 @@ import { registerAnnouncementRoutes } from './announcements';
 import { registerAttendanceRoutes } from './attendance';
 import { registerAuthRoutes } from './auth';
 import { registerCertificateRoutes } from './certificates';
+import { registerComplaintRoutes } from './complaints';
 import { registerConversationRoutes } from './conversations';
 import { registerDashboardRoutes } from './dashboard';
 import { registerDiaryRoutes } from './diary';
@@ -35,6 +36,7 @@ export function registerApiRoutes(app: Hono, store: DevStore): void {
   registerDashboardRoutes(app, store);
   registerHomeTuitionRoutes(app, store);
   registerConversationRoutes(app, store);
+  registerComplaintRoutes(app, store);
   registerParentAiRoutes(app, store);
   registerCertificateRoutes(app, store);
   registerAnnouncementRoutes(app, store);

@@ -5,10 +5,12 @@ import { attendanceEn, attendanceSd, attendanceUr } from './texts/attendance';
 import { authEn, authSd, authUr } from './texts/auth';
 import { certificatesEn, certificatesSd, certificatesUr } from './texts/certificates';
 import { commonEn, commonSd, commonUr } from './texts/common';
+import { complaintsEn, complaintsSd, complaintsUr } from './texts/complaints';
 import { diaryEn, diarySd, diaryUr } from './texts/diary';
 import { feesEn, feesSd, feesUr } from './texts/fees';
 import { homeEn, homeSd, homeUr } from './texts/home';
 import { homeworkEn, homeworkSd, homeworkUr } from './texts/homework';
+import { messagesEn, messagesSd, messagesUr } from './texts/messages';
 import { myDiaryEn, myDiarySd, myDiaryUr } from './texts/my-diary';
 import { staffEn, staffSd, staffUr } from './texts/staff';
 import { syllabusEn, syllabusSd, syllabusUr } from './texts/syllabus';
@@ -37,6 +39,8 @@ const sections = {
   aiAssistant: [aiAssistantEn, aiAssistantUr, aiAssistantSd],
   certificates: [certificatesEn, certificatesUr, certificatesSd],
   announcements: [announcementsEn, announcementsUr, announcementsSd],
+  messages: [messagesEn, messagesUr, messagesSd],
+  complaints: [complaintsEn, complaintsUr, complaintsSd],
   fees: [feesEn, feesUr, feesSd],
   staff: [staffEn, staffUr, staffSd],
 } as const;

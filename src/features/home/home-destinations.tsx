@@ -7,6 +7,7 @@ import { type AppLocalizations, useL10n } from '../../l10n/app-localizations';
 import { AiAssistantScreen } from '../ai-assistant';
 import { TeacherAnnouncementsScreen } from '../announcements';
 import { CertificateRequestsScreen } from '../certificates';
+import { ComplaintDetailScreen, ComplaintsScreen } from '../complaints';
 import { ParentFeesScreen } from '../fees';
 import type { NoticePayload } from '../notifications/notification-models';
 import { TeacherProfileScreen } from '../staff';
@@ -84,6 +85,9 @@ const ParentDiaryScreen = lazyScreen(() =>
   import('../diary/parent-diary-screen').then((m) => m.ParentDiaryScreen),
 );
 
+// Messages' entry holds the unread-count controller, which the start-up script does without.
+const MessagesScreen = lazyScreen(() => import('../messages').then((m) => m.MessagesScreen));
+
 /** A tapped notice opens what its payload names, as a tapped push does. */
 export function openNotice(payload: NoticePayload): void {
   notificationRouter.open(payload);
@@ -143,11 +147,11 @@ export function destinationScreen(destination: Destination): ReactElement {
     case 'aiAssistant':
       return <AiAssistantScreen />;
     case 'complaint':
-      return <Placeholder title={(t) => t.homeScreenComplaint} />;
+      return <ComplaintDetailScreen complaintId={destination.complaintId} />;
     case 'complaints':
-      return <Placeholder title={(t) => t.homeTileComplaints} />;
+      return <ComplaintsScreen />;
     case 'messages':
-      return <Placeholder title={(t) => t.homeTileMessages} />;
+      return <MessagesScreen />;
   }
 }
 
