@@ -1,5 +1,7 @@
+import { type DevAnnouncements, seedAnnouncements } from './data/announcements';
 import { type DevAttendance, seedAttendance } from './data/attendance';
 import { type DevAuthData, type DevSessions, emptySessions, seedAuth } from './data/auth';
+import { type DevCertificates, seedCertificates } from './data/certificates';
 import { type DevComplaints, seedComplaints } from './data/complaints';
 import { type DevConversation, seedConversations } from './data/conversations';
 import { type DevDashboard, seedDashboards } from './data/dashboard';
@@ -9,6 +11,7 @@ import { type DevHomeTuition, seedHomeTuition } from './data/home-tuition';
 import { type DevHomeworkData, seedHomework } from './data/homework';
 import { type DevMyDiaryData, seedMyDiary } from './data/my-diary';
 import { type DevNotices, seedNotices } from './data/notices';
+import { type DevParentAi, seedParentAi } from './data/parent-ai';
 import { type DevSchool, seedSchool } from './data/school';
 import { type DevStaff, seedStaff } from './data/staff';
 import { type DevSyllabus, seedSyllabus } from './data/syllabus';
@@ -29,6 +32,9 @@ export interface DevData {
   homeTuition: DevHomeTuition;
   myDiary: DevMyDiaryData;
   diary: DevDiaryData;
+  certificates: DevCertificates;
+  announcements: DevAnnouncements;
+  parentAi: DevParentAi;
   complaints: DevComplaints;
   fees: DevFees;
   staff: DevStaff;
@@ -110,6 +116,9 @@ function seed(): DevData {
     homeTuition: seedHomeTuition(),
     myDiary: seedMyDiary(school, today),
     diary: seedDiary(school, today),
+    certificates: seedCertificates(),
+    announcements: seedAnnouncements(),
+    parentAi: seedParentAi(),
     complaints: seedComplaints(),
     fees: seedFees(today),
     staff: seedStaff(school, today),

@@ -31,7 +31,8 @@ export function destinationScreen(destination: PushDestination): ReactElement {
     case 'myDiary':
       return homeDestination({ screen: 'myDiary' });
     case 'certificateRequests':
-      return homeDestination({ screen: 'certificateRequests' });
+      // The push tells of a changed request: the list is read again.
+      return homeDestination({ screen: 'certificateRequests', reload: true });
     case 'thread':
       return <ThreadScreen conversationId={destination.conversationId} title={destination.title} />;
     case 'messages':

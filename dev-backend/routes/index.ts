@@ -3,8 +3,10 @@ import { onDiarySent } from '../data/diary';
 import { onHomeworkCreated } from '../data/homework';
 import { addNotice } from '../data/notices';
 import type { DevStore } from '../store';
+import { registerAnnouncementRoutes } from './announcements';
 import { registerAttendanceRoutes } from './attendance';
 import { registerAuthRoutes } from './auth';
+import { registerCertificateRoutes } from './certificates';
 import { registerComplaintRoutes } from './complaints';
 import { registerConversationRoutes } from './conversations';
 import { registerDashboardRoutes } from './dashboard';
@@ -36,6 +38,8 @@ export function registerApiRoutes(app: Hono, store: DevStore): void {
   registerConversationRoutes(app, store);
   registerComplaintRoutes(app, store);
   registerParentAiRoutes(app, store);
+  registerCertificateRoutes(app, store);
+  registerAnnouncementRoutes(app, store);
   registerFeeRoutes(app, store);
   // What other features tell parents arrives as notices.
   onHomeworkCreated(store, ({ notices }) => {

@@ -132,4 +132,70 @@ describe('PagedList', () => {
     expect(await applied).toBe(true);
     expect({ items: slice().items, count }).toEqual({ items: [2], count: 3 });
   });
+
+  describe('refresh', () => {
+    /** A list showing pages 0 and 1 of [1, 2], [3, 4]. */
+    async function twoPagesShown() {
+      const h = harness();
+      const first = h.list.reload();
+      h.calls[0].resolve({ items: [1, 2], hasMore: true });
+      await first;
+      const more = h.list.loadMore();
+      h.calls[1].resolve({ items: [3, 4], hasMore: true });
+      await more;
+      return h;
+    }
+
+    it('reads every page shown again, in order, stopping after a last page', async () => {
+      const { list, calls, slice } = await twoPagesShown();
+      const refresh = list.refresh();
+      calls[2].resolve({ items: [0, 1], hasMore: true });
+      await tick();
+      calls[3].resolve({ items: [2, 3], hasMore: false });
+      expect(await refresh).toBe(true);
+      expect(calls.map((c) => c.page)).toEqual([0, 1, 0, 1]);
+      expect(slice()).toEqual({ items: [0, 1, 2, 3], hasMore: false, loadingMore: false });
+      // Still two pages loaded: the next refresh asks for both again.
+      void list.refresh();
+      calls[4].resolve({ items: [0], hasMore: false });
+      await tick();
+      expect(calls).toHaveLength(5);
+    });
+
+    it('leaves the load-more guard closed while a further page is on its way, then that page follows', async () => {
+      const { list, calls, slice } = await twoPagesShown();
+      const more = list.loadMore();
+      const refresh = list.refresh();
+      calls[3].resolve({ items: [1, 2], hasMore: true });
+      await tick();
+      calls[4].resolve({ items: [3, 4], hasMore: true });
+      expect(await refresh).toBe(true);
+      expect(slice().loadingMore).toBe(true);
+      void list.loadMore();
+      expect(calls).toHaveLength(5);
+      calls[2].resolve({ items: [5, 6], hasMore: false });
+      await more;
+      expect(slice()).toEqual({ items: [1, 2, 3, 4, 5, 6], hasMore: false, loadingMore: false });
+    });
+
+    it('is dropped when a further page or a reload landed meanwhile', async () => {
+      const { list, calls, slice } = await twoPagesShown();
+      const refresh = list.refresh();
+      const more = list.loadMore();
+      calls[3].resolve({ items: [5, 6], hasMore: false });
+      await more;
+      calls[2].resolve({ items: [1, 2], hasMore: true });
+      await tick();
+      calls[4].resolve({ items: [3, 4], hasMore: true });
+      expect(await refresh).toBe(false);
+      expect(slice().items).toEqual([1, 2, 3, 4, 5, 6]);
+      const again = list.refresh();
+      const reload = list.reload();
+      calls[6].resolve({ items: [9], hasMore: false });
+      await reload;
+      calls[5].reject(new Error('offline'));
+      expect(await again).toBe(false);
+      expect(slice().items).toEqual([9]);
+    });
+  });
 });

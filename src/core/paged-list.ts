@@ -83,6 +83,39 @@ export class PagedList<T, K = unknown> {
     }
   }
 
+  /**
+   * Fetches every page shown again, in order, stopping after a last page, and puts them in place
+   * of the list (a quiet poll). It leaves the load-more guard alone: a further page still on its
+   * way lands after these, and the next further page is the one after those already shown. It is
+   * dropped when a reload or a further page landed meanwhile (the pages it read no longer match
+   * the list). Resolves true once applied; rejects when it failed and is still current.
+   */
+  async refresh(): Promise<boolean> {
+    const generation = this.generation;
+    const pages = this.nextPage;
+    const items: T[] = [];
+    let hasMore = false;
+    try {
+      for (let page = 0; page < pages; page++) {
+        const result = await this.options.fetch(page, items);
+        items.push(...result.items);
+        hasMore = result.hasMore;
+        if (!result.hasMore) break;
+      }
+    } catch (error) {
+      if (generation !== this.generation || pages !== this.nextPage) return false;
+      throw error;
+    }
+    if (generation !== this.generation || pages !== this.nextPage) return false;
+    const now = this.options.read();
+    this.options.write({
+      items: appendPage([], items, this.options.key),
+      hasMore,
+      loadingMore: now.loadingMore,
+    });
+    return true;
+  }
+
   /** Drops every page on its way (at sign-out, or before the list is emptied). */
   reset(): void {
     this.generation++;

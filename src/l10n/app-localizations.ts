@@ -1,6 +1,9 @@
 import { createContext, useContext } from 'react';
+import { aiAssistantEn, aiAssistantSd, aiAssistantUr } from './texts/ai-assistant';
+import { announcementsEn, announcementsSd, announcementsUr } from './texts/announcements';
 import { attendanceEn, attendanceSd, attendanceUr } from './texts/attendance';
 import { authEn, authSd, authUr } from './texts/auth';
+import { certificatesEn, certificatesSd, certificatesUr } from './texts/certificates';
 import { commonEn, commonSd, commonUr } from './texts/common';
 import { complaintsEn, complaintsSd, complaintsUr } from './texts/complaints';
 import { diaryEn, diarySd, diaryUr } from './texts/diary';
@@ -34,6 +37,9 @@ const sections = {
   home: [homeEn, homeUr, homeSd],
   myDiary: [myDiaryEn, myDiaryUr, myDiarySd],
   diary: [diaryEn, diaryUr, diarySd],
+  aiAssistant: [aiAssistantEn, aiAssistantUr, aiAssistantSd],
+  certificates: [certificatesEn, certificatesUr, certificatesSd],
+  announcements: [announcementsEn, announcementsUr, announcementsSd],
   messages: [messagesEn, messagesUr, messagesSd],
   complaints: [complaintsEn, complaintsUr, complaintsSd],
   fees: [feesEn, feesUr, feesSd],

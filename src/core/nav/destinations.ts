@@ -28,7 +28,7 @@ export type Destination =
   | { readonly screen: 'parentReportCard' }
   | { readonly screen: 'parentFees' }
   | { readonly screen: 'parentHomeTuition'; readonly initialTab: number }
-  | { readonly screen: 'certificateRequests' }
+  | { readonly screen: 'certificateRequests'; readonly reload?: boolean }
   | { readonly screen: 'aiAssistant' }
   | { readonly screen: 'complaints' }
   | { readonly screen: 'complaint'; readonly complaintId: number }

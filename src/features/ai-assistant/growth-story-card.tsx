@@ -5,6 +5,7 @@ import { IonButton } from '../../core/ui/ionic/ion-button';
 import { IonCard } from '../../core/ui/ionic/ion-card';
 import { IonIcon } from '../../core/ui/ionic/ion-icon';
 import { IonSpinner } from '../../core/ui/ionic/ion-spinner';
+import { ServerText } from '../../core/ui/server-text';
 import { useL10n } from '../../l10n/app-localizations';
 import { GrowthStoryState, growthStoryControllerProvider } from './growth-story-controller';
 import './growth-story-card.css';
@@ -22,17 +23,15 @@ export function GrowthStoryCard({ studentId }: { studentId: number }) {
     content = <IonSpinner name="circular" className="growth-story__ring" aria-label={l10n.loading} />;
   else if (state.error !== undefined)
     content = (
-      <p className="growth-story__error" role="alert" dir="auto">
-        {state.error}
-      </p>
+      <div role="alert">
+        <ServerText as="p" className="growth-story__error" text={state.error} />
+      </div>
     );
   else if (state.story === undefined)
     content = <p className="growth-story__invite">{l10n.growthStoryInvite}</p>;
   else
     content = (
-      <p className="growth-story__text" dir="auto">
-        {state.story}
-      </p>
+      <ServerText as="p" className="growth-story__text" text={state.story} testId="growth-story-text" />
     );
 
   return (

@@ -1,7 +1,7 @@
 import { authControllerProvider, signedInUserId } from '../../core/auth/auth-controller';
 import { failureText } from '../../core/failure-text';
 import { Notifier, notifierProvider } from '../../core/state';
-import { aiAssistantRepositoryProvider } from './ai-assistant-controller';
+import { aiAssistantRepositoryProvider } from './ai-assistant-repository';
 
 /** The growth story of one child at a time. */
 export class GrowthStoryState {

@@ -67,7 +67,8 @@ describe('parent dashboard section', () => {
     expect(screen.getByTestId('figure-attendance').textContent).toContain('Today: Present');
     expect(screen.getByTestId('figure-fee').className).toContain('dash-figure--alert');
     expect(screen.getByText('Rs 9,000 is overdue.')).toBeTruthy();
-    expect(screen.getByText('AI Growth Story')).toBeTruthy();
+    // The growth story card's code loads with the first dashboard that shows it.
+    expect(await screen.findByText('AI Growth Story')).toBeTruthy();
     fireEvent.click(screen.getByText('Sports day'));
     expect(pushScreen).toHaveBeenCalledTimes(1);
   });

@@ -3,8 +3,11 @@ import type { Destination } from '../../core/nav/destinations';
 import { notificationRouter } from '../../core/push/notification-router';
 import { PlaceholderScreen } from '../../core/ui/placeholder-screen';
 import { type AppLocalizations, useL10n } from '../../l10n/app-localizations';
+import { AiAssistantScreen } from '../ai-assistant';
+import { TeacherAnnouncementsScreen } from '../announcements';
 import { ParentAttendanceScreen, TeacherAttendanceScreen } from '../attendance';
 import { DeleteAccountScreen } from '../auth';
+import { CertificateRequestsScreen } from '../certificates';
 import { ComplaintDetailScreen, ComplaintsScreen } from '../complaints';
 import { ParentDiaryScreen } from '../diary';
 import { TeacherExamTimetableScreen } from '../exam-timetable';
@@ -58,7 +61,7 @@ export function destinationScreen(destination: Destination): ReactElement {
     case 'teacherResultCard':
       return <Placeholder title={(t) => t.homeTileResultCard} />;
     case 'teacherAnnouncements':
-      return <Placeholder title={(t) => t.homeTileAnnouncements} />;
+      return <TeacherAnnouncementsScreen />;
     case 'teacherHomeTuition':
       return <TeacherHomeTuitionScreen />;
     case 'teacherProfile':
@@ -80,9 +83,9 @@ export function destinationScreen(destination: Destination): ReactElement {
     case 'parentHomeTuition':
       return <ParentHomeTuitionScreen initialTab={destination.initialTab} />;
     case 'certificateRequests':
-      return <Placeholder title={(t) => t.homeTileCertificates} />;
+      return <CertificateRequestsScreen reload={destination.reload} />;
     case 'aiAssistant':
-      return <Placeholder title={(t) => t.homeTileAskAi} />;
+      return <AiAssistantScreen />;
     case 'complaint':
       return <ComplaintDetailScreen complaintId={destination.complaintId} />;
     case 'complaints':

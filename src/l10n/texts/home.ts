@@ -75,11 +75,6 @@ export interface HomeTexts {
   readonly dashboardFeeCompleteBy: (date: string) => string;
   readonly dashboardTodaySummary: string;
   readonly dashboardRecentAnnouncements: string;
-  // Growth story card
-  readonly growthStoryTitle: string;
-  readonly growthStoryInvite: string;
-  readonly growthStoryGenerate: string;
-  readonly growthStoryRegenerate: string;
 }
 
 /** "1 subject" or "5 subjects" by the language's plural rules; the count in digits. */
@@ -169,10 +164,6 @@ export const homeEn: HomeTexts = {
   dashboardFeeCompleteBy: (date) => `Complete by ${date}`,
   dashboardTodaySummary: "Today's summary",
   dashboardRecentAnnouncements: 'Recent announcements',
-  growthStoryTitle: 'AI Growth Story',
-  growthStoryInvite: "Get a warm, personal summary of your child's recent attendance, marks, and homework.",
-  growthStoryGenerate: 'Generate',
-  growthStoryRegenerate: 'Regenerate',
 };
 
 export const homeUr: HomeTexts = {
@@ -257,10 +248,6 @@ export const homeUr: HomeTexts = {
   dashboardFeeCompleteBy: (date) => `${date} تک ادا کریں`,
   dashboardTodaySummary: 'آج کا خلاصہ',
   dashboardRecentAnnouncements: 'حالیہ اعلانات',
-  growthStoryTitle: 'AI نشوونما کی کہانی',
-  growthStoryInvite: 'اپنے بچے کی حالیہ حاضری، نمبروں اور ہوم ورک کا ایک دل نشین، ذاتی خلاصہ حاصل کریں۔',
-  growthStoryGenerate: 'تیار کریں',
-  growthStoryRegenerate: 'دوبارہ تیار کریں',
 };
 
 export const homeSd: HomeTexts = {
@@ -345,8 +332,4 @@ export const homeSd: HomeTexts = {
   dashboardFeeCompleteBy: (date) => `${date} تائين ادا ڪريو`,
   dashboardTodaySummary: 'اڄ جو خلاصو',
   dashboardRecentAnnouncements: 'تازا اعلان',
-  growthStoryTitle: 'AI واڌ ويجهه جي ڪهاڻي',
-  growthStoryInvite: 'پنهنجي ٻار جي تازي حاضري، مارڪن ۽ گهر جي ڪم جو هڪ دلڪش، ذاتي خلاصو حاصل ڪريو.',
-  growthStoryGenerate: 'تيار ڪريو',
-  growthStoryRegenerate: 'ٻيهر تيار ڪريو',
 };

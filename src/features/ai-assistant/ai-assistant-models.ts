@@ -1,0 +1,10 @@
+import { ImmutableRecord } from '../../core/record';
+
+interface AiChatMessageFields {
+  readonly text: string;
+  /** True for the parent's question, false for the assistant's answer. */
+  readonly isUser: boolean;
+}
+
+/** One bubble of the assistant's chat. */
+export class AiChatMessage extends ImmutableRecord<AiChatMessageFields>() {}
