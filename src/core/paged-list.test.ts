@@ -133,6 +133,17 @@ describe('PagedList', () => {
     expect({ items: slice().items, count }).toEqual({ items: [2], count: 3 });
   });
 
+  it('sends the request alongside together with the first page, not after its answer', async () => {
+    const { list, calls } = harness();
+    let started = false;
+    const applied = list.reload(async () => {
+      started = true;
+    });
+    expect(started).toBe(true);
+    calls[0].resolve({ items: [1], hasMore: false });
+    expect(await applied).toBe(true);
+  });
+
   describe('refresh', () => {
     /** A list showing pages 0 and 1 of [1, 2], [3, 4]. */
     async function twoPagesShown() {

@@ -44,8 +44,8 @@ export class PagedList<T, K = unknown> {
     const generation = ++this.generation;
     let page: PageResult<T>;
     try {
-      page = await this.options.fetch(0, []);
-      if (alongside && generation === this.generation) await alongside();
+      // The request alongside (a count) goes out with the page, not after it.
+      [page] = await Promise.all([this.options.fetch(0, []), alongside?.()]);
     } catch (error) {
       if (generation !== this.generation) return false;
       // A further page of the old list may have been running: its guard ends with this reload.

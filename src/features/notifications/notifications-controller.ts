@@ -10,7 +10,6 @@ import { notificationsRepositoryProvider } from './notifications-repository';
  * Starts again for every new user, loads at sign-in and empties at sign-out.
  */
 export class NotificationsController extends Notifier<NotificationsState> {
-  private loads = 0;
   private readonly pages = new PagedList<AppNotification, number>({
     fetch: (page) => this.repository.page(page),
     key: (n) => n.notificationId,
@@ -40,12 +39,18 @@ export class NotificationsController extends Notifier<NotificationsState> {
     return this.ref.read(notificationsRepositoryProvider);
   }
 
-  /** Reads the first page and the count again; the latest load sets the list. */
+  /**
+   * Reads the first page and the count again, side by side; the latest load sets the list. A
+   * failed count keeps the last server count (or the unread notices listed count).
+   */
   async load(): Promise<void> {
-    const request = ++this.loads;
     this.state = this.state.copyWith({ loading: true, error: undefined });
+    let count: number | undefined;
     try {
-      if (!(await this.pages.reload())) return;
+      const applied = await this.pages.reload(async () => {
+        count = await this.repository.unreadCount().catch(() => undefined);
+      });
+      if (!applied) return;
     } catch (error) {
       this.state = this.state.copyWith({
         loading: false,
@@ -53,14 +58,6 @@ export class NotificationsController extends Notifier<NotificationsState> {
       });
       return;
     }
-    let count: number | undefined;
-    try {
-      count = await this.repository.unreadCount();
-    } catch {
-      // The badge then keeps the last server count, or counts the unread notices listed.
-      count = undefined;
-    }
-    if (request !== this.loads) return;
     this.state = this.state.copyWith({ loading: false, ...(count !== undefined && { serverUnread: count }) });
   }
 
