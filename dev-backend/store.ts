@@ -4,6 +4,7 @@ import { type DevAuthData, seedAuth } from './data/auth';
 import { type DevConversation, seedConversations } from './data/conversations';
 import { type DevDashboard, seedDashboards } from './data/dashboard';
 import { type DevDiaryData, seedDiary } from './data/diary';
+import { type DevExams, seedExams } from './data/exams';
 import { type DevHomeTuition, seedHomeTuition } from './data/home-tuition';
 import { type DevHomeworkData, seedHomework } from './data/homework';
 import { type DevMyDiaryData, seedMyDiary } from './data/my-diary';
@@ -27,6 +28,7 @@ export interface DevData {
   homeTuition: DevHomeTuition;
   myDiary: DevMyDiaryData;
   diary: DevDiaryData;
+  exams: DevExams;
 }
 
 export interface Fault {
@@ -87,12 +89,13 @@ export class DevStore {
 function seed(): DevData {
   const school = seedSchool();
   const today = new Date();
+  const timetable = seedTimetable(school, today);
   // biome-ignore format: one feature per line keeps merges simple
   return {
     school,
     sessions: emptySessions(),
     auth: seedAuth(),
-    timetable: seedTimetable(school, today),
+    timetable,
     homework: seedHomework(),
     attendance: seedAttendance(school),
     syllabus: seedSyllabus(school),
@@ -102,6 +105,7 @@ function seed(): DevData {
     homeTuition: seedHomeTuition(),
     myDiary: seedMyDiary(school, today),
     diary: seedDiary(school, today),
+    exams: seedExams(school, timetable),
   };
 }
 

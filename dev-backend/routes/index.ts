@@ -8,6 +8,7 @@ import { registerAuthRoutes } from './auth';
 import { registerConversationRoutes } from './conversations';
 import { registerDashboardRoutes } from './dashboard';
 import { registerDiaryRoutes } from './diary';
+import { registerExamRoutes } from './exams';
 import { registerHomeTuitionRoutes } from './home-tuition';
 import { registerHomeworkRoutes } from './homework';
 import { registerMyDiaryRoutes } from './my-diary';
@@ -24,6 +25,7 @@ export function registerApiRoutes(app: Hono, store: DevStore): void {
   registerAuthRoutes(app, store);
   registerTeacherRoutes(app, store);
   registerTimetableRoutes(app, store);
+  registerExamRoutes(app, store);
   registerHomeworkRoutes(app, store);
   registerAttendanceRoutes(app, store);
   registerSyllabusRoutes(app, store);

@@ -3,6 +3,7 @@ import { attendanceEn, attendanceSd, attendanceUr } from './texts/attendance';
 import { authEn, authSd, authUr } from './texts/auth';
 import { commonEn, commonSd, commonUr } from './texts/common';
 import { diaryEn, diarySd, diaryUr } from './texts/diary';
+import { examsEn, examsSd, examsUr } from './texts/exams';
 import { homeEn, homeSd, homeUr } from './texts/home';
 import { homeworkEn, homeworkSd, homeworkUr } from './texts/homework';
 import { myDiaryEn, myDiarySd, myDiaryUr } from './texts/my-diary';
@@ -29,6 +30,7 @@ const sections = {
   home: [homeEn, homeUr, homeSd],
   myDiary: [myDiaryEn, myDiaryUr, myDiarySd],
   diary: [diaryEn, diaryUr, diarySd],
+  exams: [examsEn, examsUr, examsSd],
 } as const;
 
 type Sections = typeof sections;

@@ -23,6 +23,8 @@ export interface FilesService {
   writeTemp(name: string, bytes: Uint8Array): Promise<TempFile>;
   /** Hands the file to the system's opener; rejects with `FileOpenError` when nothing opens it. */
   open(file: TempFile): Promise<void>;
+  /** Removes the file written under `name`; nothing when there is none. */
+  deleteTemp(name: string): Promise<void>;
 }
 
 /**
@@ -83,12 +85,20 @@ export class WebFiles implements FilesService {
       link.remove();
     }
   }
+
+  async deleteTemp(name: string): Promise<void> {
+    checkFileName(name);
+    const url = this.urls.get(name);
+    if (url) URL.revokeObjectURL(url);
+    this.urls.delete(name);
+  }
 }
 
 /** Files for tests: keeps what was written and opened; `openFailure` makes the opener refuse. */
 export class FakeFiles implements FilesService {
   readonly written = new Map<string, Uint8Array>();
   readonly opened: string[] = [];
+  readonly deleted: string[] = [];
   writeFailure: Error | null = null;
   openFailure: Error | null = null;
 
@@ -102,5 +112,11 @@ export class FakeFiles implements FilesService {
   async open(file: TempFile): Promise<void> {
     if (this.openFailure) throw this.openFailure;
     this.opened.push(file.path);
+  }
+
+  async deleteTemp(name: string): Promise<void> {
+    checkFileName(name);
+    this.written.delete(name);
+    this.deleted.push(name);
   }
 }

@@ -4,6 +4,7 @@ import { pushScreen } from '../../core/nav/navigator';
 import { notificationRouter } from '../../core/push/notification-router';
 import { PlaceholderScreen } from '../../core/ui/placeholder-screen';
 import { type AppLocalizations, useL10n } from '../../l10n/app-localizations';
+import { ParentReportCardScreen } from '../exams';
 import type { NoticePayload } from '../notifications/notification-models';
 
 /**
@@ -128,7 +129,7 @@ export function destinationScreen(destination: Destination): ReactElement {
     case 'parentSyllabus':
       return <ParentSyllabusScreen />;
     case 'parentReportCard':
-      return <Placeholder title={(t) => t.homeTileReportCard} />;
+      return <ParentReportCardScreen />;
     case 'parentFees':
       return <Placeholder title={(t) => t.homeTileFees} />;
     case 'parentHomeTuition':

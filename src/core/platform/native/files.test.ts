@@ -6,7 +6,7 @@ import { NativeFiles, toBase64 } from './files';
 
 vi.mock('@capacitor/filesystem', () => ({
   Directory: { Cache: 'CACHE' },
-  Filesystem: { writeFile: vi.fn() },
+  Filesystem: { writeFile: vi.fn(), deleteFile: vi.fn() },
 }));
 vi.mock('@capawesome-team/capacitor-file-opener', () => ({ FileOpener: { openFile: vi.fn() } }));
 
@@ -53,5 +53,17 @@ describe('NativeFiles', () => {
     const bytes = Uint8Array.from({ length: 100_003 }, (_, i) => (i * 31) % 256);
     expect(toBase64(bytes)).toBe(Buffer.from(bytes).toString('base64'));
     expect(toBase64(new Uint8Array())).toBe('');
+  });
+
+  it('deletes a file of the cache folder, and a file already gone is no failure', async () => {
+    const files = new NativeFiles();
+    await files.deleteTemp('report_card_1001_38.pdf');
+    expect(Filesystem.deleteFile).toHaveBeenCalledWith({
+      path: 'report_card_1001_38.pdf',
+      directory: Directory.Cache,
+    });
+    vi.mocked(Filesystem.deleteFile).mockRejectedValueOnce(new Error('File does not exist'));
+    await expect(files.deleteTemp('final_result_1001.pdf')).resolves.toBeUndefined();
+    await expect(files.deleteTemp('../x.pdf')).rejects.toThrow(/unsafe file name/);
   });
 });

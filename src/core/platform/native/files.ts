@@ -24,6 +24,15 @@ export class NativeFiles implements FilesService {
       throw new FileOpenError('No app on this phone can open this file.');
     }
   }
+
+  async deleteTemp(name: string): Promise<void> {
+    checkFileName(name);
+    try {
+      await Filesystem.deleteFile({ path: name, directory: Directory.Cache });
+    } catch {
+      // Already gone (the system clears its cache folder when it needs room).
+    }
+  }
 }
 
 /** The plugin takes binary data as base64 text. */

@@ -1,0 +1,6 @@
+// What other features may use of the exams feature: its screens, each loaded on demand.
+import { lazyScreen } from '../../core/nav/lazy-screen';
+
+export const ParentReportCardScreen = lazyScreen(() =>
+  import('./parent-report-card-screen').then((m) => m.ParentReportCardScreen),
+);
