@@ -129,3 +129,135 @@ test.describe('screenshots', () => {
     });
   });
 });
+
+/** Sana's Mid-Term Mathematics paper of Class 5 - A. */
+function maths5A(backend: Backend) {
+  const paper = backend.store.data.exams.papers.find(
+    (p) => p.examSessionId === 41 && p.sectionId === 51 && p.subjectName === 'Mathematics',
+  );
+  if (!paper) throw new Error('no Mathematics paper for Class 5 - A');
+  return paper;
+}
+
+test.describe('teacher marks entry', () => {
+  test('enters marks with one pupil absent, saves the draft, submits and confirms; back leaves the paper', async ({
+    page,
+    backend,
+  }) => {
+    const paper = maths5A(backend);
+    await openAs(page, 'teacher');
+    await tile(page, 'Enter marks').click();
+    const list = page.getByTestId('teacher-marks');
+    await expect(list.getByTestId('marks-session')).toContainText('Mid-Term Examination');
+    await expect(list.getByTestId('marks-session-status')).toHaveText('Marks entry is open');
+    await expect(list.getByTestId('marks-class')).toContainText('Class 5 - A');
+    const card = list.getByTestId('marks-paper').filter({ hasText: 'Mathematics' });
+    await expect(card).toContainText('Pending');
+    await card.getByRole('button', { name: 'Enter marks' }).click();
+
+    const screen = page.getByTestId('marks-paper-screen');
+    await expect(screen).toContainText('Class 5 - A · Mathematics');
+    await expect(screen).toContainText('Out of 100');
+    const rows = screen.getByTestId('roster-row');
+    await expect(rows).toHaveCount(29);
+    const fields = screen.locator('ion-input input');
+
+    // A value above the total is marked at once and cleared by the next keystroke.
+    await fields.nth(0).fill('120');
+    await expect(rows.nth(0)).toContainText('Invalid — must be 0 to 100');
+    await fields.nth(0).fill('88.5');
+    await expect(rows.nth(0)).not.toContainText('Invalid');
+
+    // "Next" on the keyboard moves to the following pupil.
+    await fields.nth(1).fill('71');
+    await fields.nth(1).press('Enter');
+    await expect(fields.nth(2)).toBeFocused();
+    for (let i = 2; i < 28; i++) await fields.nth(i).fill(String(40 + i));
+    await expect(screen.getByTestId('marks-progress')).toContainText('28 / 29 entered');
+    expect(backend.requests({ path: `/api/exams/${paper.examId}/marks/draft` })).toHaveLength(0);
+
+    // The last pupil was away: with every row entered the draft is saved at once.
+    backend.store.faults.push({
+      pathPrefix: `/api/exams/${paper.examId}/marks/draft`,
+      delayMs: 1500,
+      remaining: 1,
+    });
+    await rows.nth(28).locator('ion-checkbox').click();
+    await expect(fields.nth(28)).toBeDisabled();
+    await expect(screen.getByTestId('marks-progress')).toContainText('29 / 29 entered');
+    await expect(screen.getByTestId('marks-progress')).toContainText('Saving…');
+    await expect(screen.getByTestId('marks-progress')).toContainText('Draft saved');
+    const lastPupil = backend.store.data.school.students.filter((s) => s.sectionId === 51)[28];
+    expect(paper.marks.get(lastPupil.id)).toMatchObject({ absent: true });
+    expect(paper.marksStatus).toBe('pending');
+
+    await screen.getByRole('button', { name: 'Submit marks' }).click();
+    await expect(page.locator('ion-toast').filter({ hasText: 'Marks submitted successfully.' })).toHaveCount(
+      1,
+    );
+    await expect(screen.getByTestId('status-pill').first()).toHaveText('Submitted');
+    expect(paper.marksStatus).toBe('submitted');
+    await expect(fields.nth(0)).toHaveValue('88.50');
+
+    await screen.getByRole('button', { name: 'Confirm' }).click();
+    await expect(page.locator('ion-toast').filter({ hasText: 'Marks confirmed and locked.' })).toHaveCount(1);
+    await expect(screen.getByTestId('status-pill').first()).toHaveText('Confirmed');
+    await expect(fields.nth(1)).toBeDisabled();
+    await expect(screen.getByRole('button', { name: 'Submit marks' })).toHaveCount(0);
+    await expect(screen.getByTestId('marks-progress')).toHaveCount(0);
+    expect(paper.marksStatus).toBe('confirmed');
+
+    // Back closes the paper, not the screen.
+    await page.goBack();
+    await expect(list.getByTestId('marks-paper').filter({ hasText: 'Mathematics' }).first()).toBeVisible();
+    await expect(page.getByTestId('home-screen')).toBeHidden();
+  });
+
+  test('a failed save keeps the paper open with the typed marks', async ({ page, backend }) => {
+    const paper = maths5A(backend);
+    await openAs(page, 'teacher');
+    await tile(page, 'Enter marks').click();
+    await page.getByTestId('marks-paper').filter({ hasText: 'Mathematics' }).first().click();
+    const screen = page.getByTestId('marks-paper-screen');
+    await screen.locator('ion-input input').first().fill('64');
+    backend.store.faults.push({
+      pathPrefix: `/api/exams/${paper.examId}/marks/draft`,
+      status: 500,
+      remaining: 1,
+    });
+    await screen.getByRole('button', { name: 'Back' }).click();
+    await expect(page.locator('ion-toast').filter({ hasText: /^Could not save your marks: / })).toHaveCount(
+      1,
+    );
+    await expect(screen.locator('ion-input input').first()).toHaveValue('64');
+    // The next try saves them and leaves.
+    await screen.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByTestId('teacher-marks')).toBeVisible();
+    expect(
+      paper.marks.get(backend.store.data.school.students.filter((s) => s.sectionId === 51)[0].id),
+    ).toMatchObject({
+      marksObtained: 64,
+    });
+  });
+});
+
+test.describe('marks entry screenshots', () => {
+  test('the paper list and an open paper in English, Urdu and Sindhi, light and dark', async ({ page }) => {
+    await openAs(page, 'teacher');
+    await inEachLook(page, 'exams-marks-list', async (language) => {
+      await tile(page, tiles[language].enterMarks).click();
+      await expect(page.getByTestId('marks-paper').first()).toBeVisible();
+    });
+    await page.evaluate(() => localStorage.setItem('velmo.languageCode', 'en'));
+    await page.reload();
+    await inEachLook(page, 'exams-marks-paper', async (language) => {
+      await tile(page, tiles[language].enterMarks).click();
+      await page.getByTestId('marks-paper').first().click();
+      const fields = page.getByTestId('marks-paper-screen').locator('ion-input input');
+      await expect(fields.first()).toBeVisible();
+      await fields.nth(0).fill('77');
+      await fields.nth(1).fill('130');
+      await page.getByTestId('roster-row').nth(2).locator('ion-checkbox').click();
+    });
+  });
+});

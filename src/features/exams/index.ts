@@ -4,3 +4,7 @@ import { lazyScreen } from '../../core/nav/lazy-screen';
 export const ParentReportCardScreen = lazyScreen(() =>
   import('./parent-report-card-screen').then((m) => m.ParentReportCardScreen),
 );
+
+export const TeacherMarksScreen = lazyScreen(() =>
+  import('./teacher-marks-screen').then((m) => m.TeacherMarksScreen),
+);

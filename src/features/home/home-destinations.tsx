@@ -4,7 +4,7 @@ import { pushScreen } from '../../core/nav/navigator';
 import { notificationRouter } from '../../core/push/notification-router';
 import { PlaceholderScreen } from '../../core/ui/placeholder-screen';
 import { type AppLocalizations, useL10n } from '../../l10n/app-localizations';
-import { ParentReportCardScreen } from '../exams';
+import { ParentReportCardScreen, TeacherMarksScreen } from '../exams';
 import type { NoticePayload } from '../notifications/notification-models';
 
 /**
@@ -109,7 +109,7 @@ export function destinationScreen(destination: Destination): ReactElement {
     case 'teacherSyllabus':
       return <TeacherSyllabusScreen />;
     case 'teacherMarks':
-      return <Placeholder title={(t) => t.homeTileEnterMarks} />;
+      return <TeacherMarksScreen />;
     case 'teacherResultCard':
       return <Placeholder title={(t) => t.homeTileResultCard} />;
     case 'teacherAnnouncements':
