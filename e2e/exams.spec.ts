@@ -261,3 +261,90 @@ test.describe('marks entry screenshots', () => {
     });
   });
 });
+
+test.describe('the class result card', () => {
+  test('an incomplete result lists papers and missing subjects; confirming the last one shows the ranks', async ({
+    page,
+    backend,
+  }) => {
+    await openAs(page, 'teacher');
+    await tile(page, 'Result Card').click();
+    const screen = page.getByTestId('teacher-result-card');
+    await expect(screen.getByTestId('result-section')).toContainText('Class 5 - A');
+    await expect(screen).toContainText('Pick an exam to see the result card.');
+
+    await choose(page, screen.getByTestId('result-exam'), 'Monthly Test - November');
+    const pending = screen.getByTestId('class-result-pending');
+    await expect(pending).toContainText(
+      'Not every subject has been confirmed yet - the result will be available once all of these are in.',
+    );
+    await expect(pending.getByTestId('result-subject')).toHaveCount(7);
+    await expect(pending.getByTestId('missing-subject')).toHaveText(/Computer\s*no exam scheduled/);
+    const english = pending.getByTestId('result-subject').filter({ hasText: 'English' });
+    await expect(english).toContainText('Imran Shah');
+    await expect(english).toContainText('submitted');
+    await expect(pending.getByRole('button', { name: 'Confirm' })).toHaveCount(1);
+    await english.getByRole('button', { name: 'Confirm' }).click();
+
+    const result = screen.getByTestId('class-result');
+    await expect(result.getByTestId('result-summary')).toContainText('Students');
+    await expect(result.getByTestId('result-summary')).toContainText('29');
+    await expect(result.getByTestId('result-summary')).toContainText('Topper');
+    const rows = result.getByTestId('result-student');
+    await expect(rows).toHaveCount(29);
+    await expect(rows.locator('.exams-rank').filter({ hasText: /^1$/ }).first()).toBeVisible();
+    await expect(rows.first()).toContainText(
+      /Roll 5A-\d\d - \u2066\d+(\.\d)?\/175\u2069 - \u2066\d+\.\d%\u2069/,
+    );
+    await rows.first().locator('button').click();
+    await expect(rows.first().locator('li')).toHaveCount(7);
+    await expect(rows.first().locator('li').first()).toContainText(
+      /Mathematics\s*\u2066\d+(\.\d)?\/25\u2069/,
+    );
+    expect(
+      backend.store.data.exams.papers.find(
+        (p) => p.examSessionId === 40 && p.sectionId === 51 && p.subjectName === 'English',
+      )?.marksStatus,
+    ).toBe('confirmed');
+
+    // The year's final result waits for the mid-term, listing its parts.
+    await screen.locator('ion-segment-button[value="final"]').click();
+    await expect(screen.getByTestId('result-exam')).toHaveCount(0);
+    await expect(screen.getByTestId('class-result-pending')).toContainText(
+      'Mid-Term Examination (\u206670%\u2069)',
+    );
+    await expect(screen.getByTestId('class-result-pending')).toContainText('Marking in progress');
+    await screen.locator('ion-segment-button[value="exam"]').click();
+    await expect(screen.getByTestId('result-exam')).toContainText('Monthly Test - November');
+  });
+
+  test('another class teacher opens on the first section they lead', async ({ page }) => {
+    await openAs(page, 'imran');
+    await tile(page, 'Result Card').click();
+    // Imran leads Class 5 - B and Class 2 - B; his first section opens.
+    await expect(page.getByTestId('result-section')).toContainText('Class 5 - B');
+  });
+});
+
+test.describe('result card screenshots', () => {
+  test('the ready and the pending class result in English, Urdu and Sindhi, light and dark', async ({
+    page,
+    backend,
+  }) => {
+    markAndConfirm(backend, 41, 51);
+    await openAs(page, 'teacher');
+    await inEachLook(page, 'exams-class-result', async (language) => {
+      await tile(page, tiles[language].resultCard).click();
+      await choose(page, page.getByTestId('result-exam'), 'Mid-Term Examination');
+      await page.getByTestId('result-student').first().locator('button').click();
+      await expect(page.getByTestId('result-student').first().locator('li').first()).toBeVisible();
+    });
+    await page.evaluate(() => localStorage.setItem('velmo.languageCode', 'en'));
+    await page.reload();
+    await inEachLook(page, 'exams-class-result-pending', async (language) => {
+      await tile(page, tiles[language].resultCard).click();
+      await choose(page, page.getByTestId('result-exam'), 'Monthly Test - November');
+      await expect(page.getByTestId('result-subject').first()).toBeVisible();
+    });
+  });
+});

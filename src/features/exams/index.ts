@@ -8,3 +8,7 @@ export const ParentReportCardScreen = lazyScreen(() =>
 export const TeacherMarksScreen = lazyScreen(() =>
   import('./teacher-marks-screen').then((m) => m.TeacherMarksScreen),
 );
+
+export const TeacherResultCardScreen = lazyScreen(() =>
+  import('./teacher-result-card-screen').then((m) => m.TeacherResultCardScreen),
+);

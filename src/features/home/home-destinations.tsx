@@ -4,7 +4,7 @@ import { pushScreen } from '../../core/nav/navigator';
 import { notificationRouter } from '../../core/push/notification-router';
 import { PlaceholderScreen } from '../../core/ui/placeholder-screen';
 import { type AppLocalizations, useL10n } from '../../l10n/app-localizations';
-import { ParentReportCardScreen, TeacherMarksScreen } from '../exams';
+import { ParentReportCardScreen, TeacherMarksScreen, TeacherResultCardScreen } from '../exams';
 import type { NoticePayload } from '../notifications/notification-models';
 
 /**
@@ -111,7 +111,7 @@ export function destinationScreen(destination: Destination): ReactElement {
     case 'teacherMarks':
       return <TeacherMarksScreen />;
     case 'teacherResultCard':
-      return <Placeholder title={(t) => t.homeTileResultCard} />;
+      return <TeacherResultCardScreen />;
     case 'teacherAnnouncements':
       return <Placeholder title={(t) => t.homeTileAnnouncements} />;
     case 'teacherHomeTuition':
