@@ -6,7 +6,7 @@ import { apiClientProvider } from '../../core/auth/providers';
 import { signedInAs } from '../../core/auth/testing';
 import type { JsonMap } from '../../core/json';
 import { Container } from '../../core/state';
-import { ClassTeacherSection } from '../teacher/teacher-models';
+import { ClassTeacherSection } from '../teacher';
 import { ClassResultState, classResultControllerProvider, pickOnlyExam } from './class-result-controller';
 import { ClassResult, ClassResultRepository, ResultSummary } from './class-result-repository';
 import { TeacherExamSession } from './exam-models';
