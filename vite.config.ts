@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
+import { loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { withContentSecurityPolicy } from './scripts/content-security-policy';
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -10,8 +12,20 @@ const { version } = JSON.parse(readFileSync(new URL('./package.json', import.met
 // drop the components a build does not use (about 300 KB down to 125 KB gzip for a small page).
 const ionicJs = /[\\/]node_modules[\\/]@ionic[\\/](react|core)[\\/].*\.m?js$/;
 
-export default defineConfig({
-  plugins: [react()],
+/** Writes the Content-Security-Policy into the built page (the dev server's own scripts are inline). */
+function contentSecurityPolicy(apiBaseUrl: string): Plugin {
+  return {
+    name: 'velmo-content-security-policy',
+    apply: 'build',
+    transformIndexHtml: (html) => withContentSecurityPolicy(html, apiBaseUrl),
+  };
+}
+
+export default defineConfig(({ mode }) => ({
+  plugins: [
+    react(),
+    contentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_').VITE_API_BASE_URL || 'http://127.0.0.1:8787'),
+  ],
   define: { __APP_VERSION__: JSON.stringify(version) },
   server: { port: 5173, strictPort: true, host: '127.0.0.1' },
   preview: { port: 4173, strictPort: true, host: '127.0.0.1' },
@@ -52,4 +66,4 @@ export default defineConfig({
     // letting Vite transform them resolves those imports as the app build does.
     server: { deps: { inline: ['@material/material-color-utilities'] } },
   },
-});
+}));

@@ -27,7 +27,8 @@ export function createDevBackend(options: DevBackendOptions = {}): { app: Hono; 
       allowMethods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
       allowHeaders: ['Authorization', 'Content-Type', 'Accept'],
       exposeHeaders: ['Content-Disposition'],
-      maxAge: 600,
+      // Browsers keep a preflight this long (Chromium at most two hours), so each address is asked once.
+      maxAge: 7200,
     }),
   );
 

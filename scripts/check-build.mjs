@@ -2,6 +2,7 @@
 // dictation drivers exist only in `vite build --mode e2e`). Usage: node scripts/check-build.mjs [dist]
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const forbidden = ['__velmoPush', 'e2e-push-token', '__velmoSpeech'];
 const root = process.argv[2] ?? 'dist';
@@ -24,4 +25,31 @@ if (leaks.length > 0) {
   console.error(`check-build: test-only code in the production build:\n${leaks.join('\n')}`);
   process.exit(1);
 }
-console.log(`check-build: ${scripts.length} files free of test-only entry points`);
+// The page carries its script policy: no inline scripts or handlers, whatever reaches the page.
+const page = readFileSync(join(root, 'index.html'), 'utf8');
+const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(page)?.[1] ?? '';
+const scriptSources = /(?:^|; )script-src ([^;]*)/.exec(policy)?.[1] ?? '';
+if (scriptSources !== "'self'") {
+  console.error(`check-build: index.html must allow scripts from the app only, found "${scriptSources}"`);
+  process.exit(1);
+}
+// The JavaScript a phone loads before the first screen: the page's own script and what it
+// preloads. Screens load on demand; this budget keeps the start from growing back.
+const startBudgetKiB = 260;
+const startScripts = [
+  ...page.matchAll(/<(?:script[^>]*src|link[^>]*rel="modulepreload"[^>]*href)="\/?([^"]+\.js)"/g),
+].map((m) => m[1]);
+const startBytes = startScripts.reduce(
+  (sum, file) => sum + gzipSync(readFileSync(join(root, file))).length,
+  0,
+);
+const startKiB = Math.round(startBytes / 1024);
+if (startKiB > startBudgetKiB) {
+  console.error(
+    `check-build: ${startKiB} KiB gzip of JavaScript before the first screen, over the ${startBudgetKiB} KiB budget`,
+  );
+  process.exit(1);
+}
+console.log(
+  `check-build: ${scripts.length} files free of test-only entry points; scripts from the app only; ${startKiB} KiB gzip of JavaScript at start (budget ${startBudgetKiB})`,
+);

@@ -1,4 +1,4 @@
-import { IonIcon, IonPage, useIonAlert } from '@ionic/react';
+import { IonPage, useIonAlert } from '@ionic/react';
 import { school } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import { authControllerProvider, signedInUserId } from './core/auth/auth-controller';
@@ -11,15 +11,21 @@ import { impersonationCode } from './core/platform/app-links';
 import { useNotificationRouterReady } from './core/push/notification-router';
 import { subscribeToPushes } from './core/push/push-start';
 import { type Container, useContainer, useListen, useSelect, useWatch } from './core/state';
+import { IonIcon } from './core/ui/ionic/ion-icon';
 import { updateRequiredProvider } from './core/version/update-required';
-import { ChangePasswordScreen } from './features/auth/change-password-screen';
 import { LoginScreen } from './features/auth/login-screen';
-import { UpdateRequiredScreen } from './features/auth/update-required-screen';
 import { LanguagePickerScreen } from './features/language/language-picker-screen';
 import { notificationsControllerProvider } from './features/notifications/notifications-controller';
 import { type AppLocalizations, useL10n } from './l10n/app-localizations';
 
 // The home screen and everything it opens load after sign-in, not at start-up.
+// Only the screens a first start shows (the language picker, sign-in) come with the start-up script.
+const ChangePasswordScreen = lazyScreen(() =>
+  import('./features/auth/change-password-screen').then((m) => m.ChangePasswordScreen),
+);
+const UpdateRequiredScreen = lazyScreen(() =>
+  import('./features/auth/update-required-screen').then((m) => m.UpdateRequiredScreen),
+);
 const HomeScreen = lazyScreen(() => import('./features/home/home-screens').then((m) => m.HomeScreen));
 
 /** The school mark and a progress ring while stored values are read; no text. */
@@ -66,11 +72,13 @@ function SessionGate() {
   const update = useWatch(updateRequiredProvider);
   const status = useSelect(authControllerProvider, (s) => s.status);
   const mustChange = useSelect(authControllerProvider, (s) => s.user?.mustChangePassword ?? false);
+  const role = useSelect(authControllerProvider, (s) => s.user?.role);
   const updateInfo = update.status === 'data' ? update.value : undefined;
   const screen = gateScreen('chosen', updateInfo !== undefined, status, mustChange);
 
-  // Pushes open their screens only once someone is signed in without a pending password change.
-  useNotificationRouterReady(updateInfo ? undefined : status === 'authenticated' && !mustChange);
+  // Pushes open their screens only once someone is signed in without a pending password change,
+  // and only the screens of that user's role.
+  useNotificationRouterReady(updateInfo ? undefined : status === 'authenticated' && !mustChange, { role });
 
   // No screen of an earlier session, or of another user, stays open above the new root.
   useListen(authControllerProvider, (previous, next) => {

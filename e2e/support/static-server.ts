@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { readFile } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize } from 'node:path';
@@ -18,10 +19,14 @@ export async function serveBuild(
   root: string,
   apiBaseUrl: string,
 ): Promise<{ url: string; close(): Promise<void> }> {
-  const index = (await readFile(join(root, 'index.html'), 'utf8')).replace(
-    '<head>',
-    `<head><script>window.__VELMO_E2E__=${JSON.stringify({ apiBaseUrl })}</script>`,
-  );
+  const config = `window.__VELMO_E2E__=${JSON.stringify({ apiBaseUrl })}`;
+  const hash = createHash('sha256').update(config).digest('base64');
+  // The build's policy names the default server; this worker's server takes its place, and the
+  // one inline script of the harness is allowed by its hash, nothing else inline.
+  const index = (await readFile(join(root, 'index.html'), 'utf8'))
+    .replaceAll('http://127.0.0.1:8787', new URL(apiBaseUrl).origin)
+    .replace("script-src 'self'", `script-src 'self' 'sha256-${hash}'`)
+    .replace('<head>', `<head><script>${config}</script>`);
   const server: Server = createServer(async (req, res) => {
     const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)).replace(
       /^(\.\.[/\\])+/,

@@ -57,6 +57,9 @@ describe('lenient readers', () => {
     ['boolean', true, undefined],
     ['null', null, undefined],
     ['infinite', Number.POSITIVE_INFINITY, undefined],
+    ['400 digits', '9'.repeat(400), undefined],
+    ['too large to hold exactly', 1e21, undefined],
+    ['largest exact', Number.MAX_SAFE_INTEGER, Number.MAX_SAFE_INTEGER],
   ])('int: %s', (_, value, expected) => {
     expect(int(value)).toBe(expected);
   });
@@ -70,6 +73,9 @@ describe('lenient readers', () => {
     ['blank', ' ', undefined],
     ['hex', '0x10', undefined],
     ['list', [1], undefined],
+    ['exponent beyond any number', '1e400', undefined],
+    ['400 digits', '9'.repeat(400), undefined],
+    ['exponent text', '2.5e3', 2500],
   ])('decimal: %s', (_, value, expected) => {
     expect(decimal(value)).toBe(expected);
   });

@@ -51,20 +51,25 @@ export function text(value: unknown): string | undefined {
 const integerText = /^[+-]?\d+$/;
 const decimalText = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
-/** A number gives its integer part; a text must be (after trimming) whole digits with a sign. */
+/**
+ * A number gives its integer part; a text must be (after trimming) whole digits with a sign. A
+ * value too large to be held exactly (an id of 400 digits, 1e21) counts as absent.
+ */
 export function int(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : undefined;
-  if (typeof value !== 'string') return undefined;
-  const t = value.trim();
-  return integerText.test(t) ? Number.parseInt(t, 10) : undefined;
+  let whole: number | undefined;
+  if (typeof value === 'number') whole = Number.isFinite(value) ? Math.trunc(value) : undefined;
+  else if (typeof value === 'string' && integerText.test(value.trim()))
+    whole = Number.parseInt(value.trim(), 10);
+  return whole !== undefined && Number.isSafeInteger(whole) ? whole : undefined;
 }
 
-/** A number as it is; a text only when it is a plain decimal number. */
+/** A number as it is; a text only when it is a plain decimal number; "1e400" counts as absent. */
 export function decimal(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value !== 'string') return undefined;
-  const t = value.trim();
-  return decimalText.test(t) ? Number.parseFloat(t) : undefined;
+  let number: number | undefined;
+  if (typeof value === 'number') number = value;
+  else if (typeof value === 'string' && decimalText.test(value.trim()))
+    number = Number.parseFloat(value.trim());
+  return number !== undefined && Number.isFinite(number) ? number : undefined;
 }
 
 /** True only for the boolean true. */

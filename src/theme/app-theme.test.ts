@@ -1,5 +1,7 @@
+import { Hct, SchemeTonalSpot } from '@material/material-color-utilities';
 import { describe, expect, it } from 'vitest';
-import { AppTheme, brandGradient, liftedShadow, textStyleNames } from './app-theme';
+import { AppTheme, brandGradient, liftedShadow, schemeRoles, textStyleNames } from './app-theme';
+import { seedSchemes, seeds } from './seed-schemes';
 
 const kebab = (name: string) => name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
 
@@ -112,5 +114,13 @@ describe('brandGradient and liftedShadow', () => {
     expect(liftedShadow('primary', { blur: 28, opacity: 0.35 })).toBe(
       '0 8px 28px 0 rgba(var(--ion-color-primary-rgb), 0.35)',
     );
+  });
+});
+
+describe('the written-out seed schemes', () => {
+  it.each(['light', 'dark'] as const)('are what the colour library makes of the %s seed', (brightness) => {
+    const made = new SchemeTonalSpot(Hct.fromInt(seeds[brightness]), brightness === 'dark', 0);
+    const expected = Object.fromEntries(schemeRoles.map((role) => [role, made[role]]));
+    expect(seedSchemes[brightness]).toEqual(expected);
   });
 });

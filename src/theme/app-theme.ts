@@ -1,4 +1,4 @@
-import { Hct, SchemeTonalSpot } from '@material/material-color-utilities';
+import { seedSchemes } from './seed-schemes';
 
 /**
  * The app's two themes, light and dark, each with a Latin (English) and a Nastaliq (Urdu,
@@ -12,7 +12,7 @@ export type Argb = number;
 
 export type Brightness = 'light' | 'dark';
 
-const schemeRoles = [
+export const schemeRoles = [
   'primary',
   'onPrimary',
   'primaryContainer',
@@ -51,22 +51,11 @@ export type SchemeRole = (typeof schemeRoles)[number];
 
 export type ColorScheme = { readonly brightness: Brightness } & Readonly<Record<SchemeRole, Argb>>;
 
-/** Material Design 3's standard scheme for a seed: the tonal-spot variant at normal contrast. */
-export function schemeFromSeed(seed: Argb, brightness: Brightness): ColorScheme {
-  const generated = new SchemeTonalSpot(Hct.fromInt(seed), brightness === 'dark', 0);
-  const roles = Object.fromEntries(schemeRoles.map((role) => [role, generated[role]])) as Record<
-    SchemeRole,
-    Argb
-  >;
-  return { brightness, ...roles };
-}
-
 const white: Argb = 0xffffffff;
 
 /** The brand's colours and the fixed colours of page, cards, fields and chips. */
 const palette = {
   light: {
-    seed: 0xff2f6e5c,
     primary: 0xff2f6e5c,
     secondary: 0xff3d8a72,
     surface: white,
@@ -79,7 +68,6 @@ const palette = {
     chipBackground: 0xfff7f8fa,
   },
   dark: {
-    seed: 0xff5aa88c,
     primary: 0xff5aa88c,
     secondary: 0xff3d8a72,
     surface: 0xff0f1e30,
@@ -103,7 +91,8 @@ export interface AppThemeData {
 function themeOf(brightness: Brightness, nastaliq: boolean): AppThemeData {
   const colours = palette[brightness];
   const scheme: ColorScheme = {
-    ...schemeFromSeed(colours.seed, brightness),
+    brightness,
+    ...seedSchemes[brightness],
     primary: colours.primary,
     secondary: colours.secondary,
     surface: colours.surface,

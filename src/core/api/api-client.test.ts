@@ -4,7 +4,7 @@ import { AxiosError } from 'axios';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { TokenStorage } from '../auth/token-storage';
 import { MemorySecureStore } from '../platform';
-import { ApiClient, ApiException, messageFrom, translate } from './api-client';
+import { ApiClient, ApiException, messageFrom, savedRecord, translate } from './api-client';
 
 // The client runs against a real HTTP server on the loopback, through axios' Node adapter.
 
@@ -104,7 +104,7 @@ describe('ApiClient requests', () => {
   it.each([
     ['an empty body', '', 'application/json', {}],
     ['a list', [1, 2], 'application/json', { data: [1, 2] }],
-    ['a text', 'plain words', 'text/plain', { data: 'plain words' }],
+    ['JSON under another declared type', '{"id":4}', 'text/plain', { id: 4 }],
     [
       'an object, envelope and all',
       { data: { id: 3 }, last: true },
@@ -115,6 +115,29 @@ describe('ApiClient requests', () => {
     const { client } = makeClient();
     reply = (_, res) => send(res, 200, body, type);
     expect(await client.getJson('/api/x')).toEqual(expected);
+  });
+
+  it.each([
+    ['an HTML page (a captive portal)', '<html><body>Sign in to the Wi-Fi</body></html>', 'text/html'],
+    ['cut-off JSON', '{"data": {"content": [{"notificationId": 1, "ti', 'application/json'],
+    ['plain words', 'OK', 'text/plain'],
+  ])('fails a 200 answer that is %s instead of passing it on as data', async (_, body, type) => {
+    const { client, signOuts } = makeClient();
+    reply = (_, res) => send(res, 200, body, type);
+    await expect(client.postJson('/api/homework', { body: {} })).rejects.toEqual(
+      new ApiException('Request failed (HTTP 200).'),
+    );
+    expect(signOuts.count).toBe(0);
+  });
+
+  it.each([
+    ['a saved record', { data: { id: 9 } }, { id: 9 }],
+    ['no record', { data: null }, undefined],
+    ['a list', { data: [1] }, undefined],
+    ['no data at all', {}, undefined],
+  ])('savedRecord of an answer with %s', (_, answer, expected) => {
+    if (expected) expect(savedRecord(answer)).toEqual(expected);
+    else expect(() => savedRecord(answer)).toThrow(new ApiException('Request failed (HTTP 200).'));
   });
 
   it.each(['http://evil.example/api/x', '//evil.example/api/x', '/\\evil.example/api/x', 'api/x', ''])(

@@ -116,26 +116,46 @@ export function translate(error: AxiosError, baseUrl: string = apiBaseUrl): ApiE
   );
 }
 
-/** The JSON map of an answer: the object itself, {} for no body, else the body under "data". */
+/** A body that should have been JSON and was not (an HTML page of a captive portal, a cut-off answer). */
+class NotJson {
+  constructor(readonly text: string) {}
+}
+
+/**
+ * The JSON map of an answer: the object itself, {} for no body, else the body under "data". An
+ * answer that is not JSON fails with the text for its status, so it can never count as a success.
+ */
 function unwrap(response: AxiosResponse<unknown>): JsonMap {
   const status = response.status ?? 0;
-  if (status < 200 || status > 299) throw new ApiException(messageFrom(response.data, status));
+  if (status < 200 || status > 299 || response.data instanceof NotJson)
+    throw new ApiException(messageFrom(response.data, status));
   const body = response.data;
   if (isJsonMap(body)) return body;
   if (body === undefined || body === null || body === '') return {};
   return { data: body };
 }
 
-/** Answers marked as JSON are decoded; every other body stays as it came (text, bytes). */
-function decodeBody(data: unknown, headers: AxiosResponse['headers']): unknown {
-  if (typeof data !== 'string' || data === '') return data;
-  const type = String(headers?.['content-type'] ?? '').toLowerCase();
-  if (!/[/+]json\b/.test(type)) return data;
+/**
+ * Text bodies are decoded as JSON whatever their declared type; one that is not JSON is marked,
+ * never passed on as if it were data. Byte downloads are left as they came.
+ */
+function decodeBody(data: unknown): unknown {
+  if (typeof data !== 'string' || data.trim() === '') return data;
   try {
     return JSON.parse(data);
   } catch {
-    return data;
+    return new NotJson(data);
   }
+}
+
+/**
+ * For a save whose caller reads the saved record: the map under "data", or a failure when the
+ * answer has none (a 200 of `{"data": null}` saved nothing the app can show).
+ */
+export function savedRecord(answer: JsonMap): JsonMap {
+  const data = answer.data;
+  if (isJsonMap(data)) return data;
+  throw new ApiException(messageFrom(undefined, 200));
 }
 
 /** Only paths on the configured server: "/api/...", never a full address or "//host". */

@@ -95,6 +95,8 @@ describe('LinkedChild', () => {
     [{ studentId: ' 1002', name: 'Hamza' }, 0, 'Hamza', undefined],
     [{ studentId: 12.7, name: 5, className: 6 }, 12, '5', '6'],
     [{ name: null, className: null }, 0, '', undefined],
+    [{ studentId: '9'.repeat(400), name: 'Zara' }, 0, 'Zara', undefined],
+    [{ studentId: 1e21, name: 'Zara' }, 0, 'Zara', undefined],
   ])('reads %j', (json, studentId, name, className) => {
     const child = LinkedChild.fromJson(json);
     expect([child.studentId, child.name, child.className]).toEqual([studentId, name, className]);

@@ -39,8 +39,10 @@ export class LinkedChild {
     const id = json.studentId;
     // Text ids are read as they come: " 1001" is not an id.
     const idText = textForm(id ?? null);
-    const studentId =
+    const read =
       typeof id === 'number' ? Math.trunc(id) : wholeNumber.test(idText) ? Number.parseInt(idText, 10) : 0;
+    // An id too large to hold exactly is no id.
+    const studentId = Number.isSafeInteger(read) ? read : 0;
     const className = json.className;
     return new LinkedChild(
       studentId,

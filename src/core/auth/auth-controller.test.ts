@@ -236,12 +236,20 @@ describe('signing in', () => {
 describe('code sign-in', () => {
   const redeem = () => new FakeRestApi().on('POST /api/platform/impersonation/redeem', loginAnswer());
 
-  it('replaces a signed-in user with the code user', async () => {
-    const api = redeem();
-    const { auth, state, store } = await restored({ api, store: new MemorySecureStore(storedParent()) });
+  it('signs the signed-in user out as "Sign out" does, then opens the code user', async () => {
+    const api = redeem().on('POST /api/auth/logout', {});
+    const { auth, state, store, push } = await restored({
+      api,
+      store: new MemorySecureStore(storedParent()),
+    });
     expect(state().user?.id).toBe('u-parent');
     await auth.redeemCode('  CODE-123 ');
-    expect(api.calls[0]).toMatchObject({ body: { code: 'CODE-123' }, options: { skipAuth: true } });
+    expect(api.calls.map((c) => c.path)).toEqual(['/api/auth/logout', '/api/platform/impersonation/redeem']);
+    expect(api.calls[0].body).toEqual({ refreshToken: 'parent-refresh' });
+    expect(api.calls[1]).toMatchObject({ body: { code: 'CODE-123' }, options: { skipAuth: true } });
+    await flush();
+    // The old user's registration is withdrawn before the new user's is made.
+    expect(push.calls).toEqual(['register', 'unregister', 'register']);
     expect(state().user?.id).toBe('u-teacher');
     expect(store.values.get('velmo.accessToken')).toBe('a1');
     expect(AppUser.tryDecode(store.values.get('velmo.user'))?.id).toBe('u-teacher');

@@ -29,8 +29,13 @@ export class AuthController extends Notifier<AuthState> {
     await this.openSession(() => this.repository.login(username.trim(), password), 'Something went wrong: ');
   }
 
-  /** Signs in with a one-time code; a signed-in user is replaced by the code's user. */
+  /**
+   * Signs in with a one-time code. A signed-in user is signed out first, as by "Sign out" (the
+   * server session ended, the device's push token withdrawn), so nothing of theirs stays behind.
+   */
   async redeemCode(code: string): Promise<void> {
+    if (this.state.busy) return;
+    if (this.state.status === 'authenticated') await this.logout();
     await this.openSession(() => this.repository.redeemHandoffCode(code.trim()), 'Could not use that code: ');
   }
 

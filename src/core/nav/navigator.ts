@@ -9,6 +9,8 @@ export const velmoNavigatorKey: { current: HTMLIonNavElement | null } = { curren
 
 let depth = 0;
 let skipNextPop = false;
+// Counts the returns to the root, so a push still on its way when one happens is undone.
+let rootReturns = 0;
 
 interface BackGuard {
   readonly depth: number;
@@ -34,7 +36,14 @@ export function guardBack(onBack: () => void): () => void {
 export async function pushScreen(screen: ReactElement): Promise<void> {
   const nav = velmoNavigatorKey.current;
   if (!nav) return;
+  const returnsBefore = rootReturns;
   await nav.push(() => screen);
+  if (rootReturns !== returnsBefore) {
+    // The session ended (or the user changed) while this screen slid in: it must not stay
+    // above the sign-in screen.
+    await nav.popToRoot({ animated: false });
+    return;
+  }
   depth++;
   window.history.pushState({ velmoDepth: depth }, '');
 }
@@ -44,14 +53,17 @@ export function popScreen(): void {
   if (depth > 0) window.history.back();
 }
 
-/** Leaves only the root screen. */
+/** Leaves only the root screen, also undoing any push still on its way. */
 export async function popToRoot(): Promise<void> {
   const nav = velmoNavigatorKey.current;
-  if (depth === 0 || !nav) return;
+  rootReturns++;
+  if (!nav) return;
   const steps = depth;
   depth = 0;
-  skipNextPop = true;
-  window.history.go(-steps);
+  if (steps > 0) {
+    skipNextPop = true;
+    window.history.go(-steps);
+  }
   await nav.popToRoot({ animated: false });
 }
 

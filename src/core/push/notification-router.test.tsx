@@ -155,6 +155,25 @@ describe('NotificationRouter.open and flush', () => {
     expect(opened).toHaveLength(2);
   });
 
+  it.each([
+    ['a parent', 'parent', { type: 'MY_DIARY' }, false],
+    ['a parent', 'parent', { type: 'ANNOUNCEMENT', title: 'Daily Diary reminder' }, false],
+    ['a teacher', 'teacher', { type: 'MY_DIARY' }, true],
+    ['a teacher', 'teacher', { type: 'DIARY', studentId: '1001' }, false],
+    ['a teacher', 'teacher', { type: 'CERTIFICATE_STATUS' }, false],
+    ['a parent', 'parent', { type: 'CERTIFICATE_STATUS' }, true],
+    ['a teacher', 'teacher', complaint7, true],
+    ['a parent', 'parent', thread42, true],
+  ] as const)('for %s (%s), %j opens its screen: %s', (_, role, data, opens) => {
+    const { router, opened } = testRouter();
+    router.ready = true;
+    router.role = role;
+    router.open(data);
+    expect(opened).toHaveLength(opens ? 1 : 0);
+    // Nothing is kept to open later either.
+    expect(router.pending).toBeUndefined();
+  });
+
   it('keeps nothing for data that leads nowhere', () => {
     const { router } = testRouter();
     router.open({ type: 'HOME_TUITION', id: '3' });
@@ -178,7 +197,7 @@ function Gate({
   auth: AuthState;
   pastChecks?: boolean;
 }) {
-  useNotificationRouterReady(pastChecks ? isRouterReady(auth) : undefined, router);
+  useNotificationRouterReady(pastChecks ? isRouterReady(auth) : undefined, { router, role: auth.user?.role });
   return null;
 }
 

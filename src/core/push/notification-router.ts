@@ -1,4 +1,5 @@
 import { type ReactElement, useEffect } from 'react';
+import type { UserRole } from '../auth/app-user';
 import type { AuthState } from '../auth/auth-state';
 import { debugLog } from '../debug-log';
 import { int, textForm } from '../json';
@@ -53,6 +54,8 @@ export class NotificationRouter {
   pending: PushData | undefined;
   /** Set by the gate: signed in, no password change pending, home screen shown. */
   ready = false;
+  /** The signed-in user's role, set by the gate with `ready`. */
+  role: UserRole | undefined;
   private screens: DestinationScreens | null = null;
   private readonly navigatorKey: { readonly current: unknown };
   private readonly push: (screen: ReactElement) => Promise<void>;
@@ -115,11 +118,26 @@ export class NotificationRouter {
     if (!data || !this.ready || !this.navigatorKey.current || !this.screens) return;
     const destination = NotificationRouter.screenFor(data);
     this.pending = undefined;
-    if (!destination) return;
+    // A screen of another role stays shut: its loads would be refused, and a refusal signs out.
+    if (!destination || !opensFor(destination, this.role)) return;
     this.push(this.screens(destination)).catch((error: unknown) => {
       debugLog(`Notification screen not opened: ${String(error)}`);
     });
   }
+}
+
+/** Screens of one role; the rest open for every signed-in user. */
+const roleOf: Partial<Record<PushDestination['kind'], UserRole>> = {
+  myDiary: 'teacher',
+  parentDiary: 'parent',
+  parentHomework: 'parent',
+  certificateRequests: 'parent',
+};
+
+/** Whether the destination's screen is one that a user of this role may open. */
+export function opensFor(destination: PushDestination, role: UserRole | undefined): boolean {
+  const only = roleOf[destination.kind];
+  return only === undefined || only === role;
 }
 
 /** The app's one router, shared by the gate, the notices and the local-notification taps. */
@@ -137,9 +155,12 @@ export function isRouterReady(auth: AuthState): boolean {
  */
 export function useNotificationRouterReady(
   ready: boolean | undefined,
-  router: NotificationRouter = notificationRouter,
+  { role, router = notificationRouter }: { role?: UserRole; router?: NotificationRouter } = {},
 ): void {
-  if (ready !== undefined) router.ready = ready;
+  if (ready !== undefined) {
+    router.ready = ready;
+    router.role = role;
+  }
   useEffect(() => {
     if (ready) router.flush();
   });

@@ -1,5 +1,6 @@
-import { IonChip, IonLabel } from '@ionic/react';
 import type { LinkedChild } from '../auth/app-user';
+import { IonChip } from './ionic/ion-chip';
+import { IonLabel } from './ionic/ion-label';
 import { ServerText } from './server-text';
 
 /**

@@ -1,7 +1,8 @@
-import { IonDatetime, IonModal } from '@ionic/react';
+import { IonModal } from '@ionic/react';
 import { useL10n } from '../../l10n/app-localizations';
 import { parseIsoDate, startOfDay, toIsoDate } from '../dates';
 import { dataLocale } from '../intl';
+import { IonDatetime } from './ionic/ion-datetime';
 
 export interface DatePickerModalProps {
   readonly isOpen: boolean;

@@ -1,5 +1,5 @@
-import { IonIcon } from '@ionic/react';
 import { constructOutline } from 'ionicons/icons';
+import { IonIcon } from './ionic/ion-icon';
 import { Screen } from './screen';
 
 /** Stands in for a screen that is not in the app yet, under that screen's title. */

@@ -1,19 +1,20 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import type { ReactNode } from 'react';
+import { lazy, type ReactNode, Suspense } from 'react';
 import { useL10n } from '../../l10n/app-localizations';
 import { popScreen } from '../nav/navigator';
+import { IonButton } from './ionic/ion-button';
+import { IonButtons } from './ionic/ion-buttons';
+import { IonContent } from './ionic/ion-content';
+import { IonHeader } from './ionic/ion-header';
+import { IonIcon } from './ionic/ion-icon';
+import { IonTitle } from './ionic/ion-title';
+import { IonToolbar } from './ionic/ion-toolbar';
+
+// Loaded with the first screen that can be pulled: the sign-in screens cannot.
+const ScreenRefresher = lazy(() =>
+  import('./screen-refresher').then((m) => ({ default: m.ScreenRefresher })),
+);
 
 export interface ScreenProps {
   readonly title: ReactNode;
@@ -63,14 +64,9 @@ export function Screen({
       </IonHeader>
       <IonContent className={contentClassName}>
         {onRefresh && (
-          <IonRefresher
-            slot="fixed"
-            onIonRefresh={(event) => {
-              void onRefresh().finally(() => event.detail.complete());
-            }}
-          >
-            <IonRefresherContent />
-          </IonRefresher>
+          <Suspense fallback={null}>
+            <ScreenRefresher onRefresh={onRefresh} />
+          </Suspense>
         )}
         {children}
       </IonContent>

@@ -1,7 +1,9 @@
 // @vitest-environment happy-dom
-import { IonChip, IonLabel } from '@ionic/react';
+
 import { describe, expect, it } from 'vitest';
 import { renderScreen } from '../../test/render';
+import { IonChip } from './ionic/ion-chip';
+import { IonLabel } from './ionic/ion-label';
 import { clampText, ServerText } from './server-text';
 
 describe('ServerText', () => {

@@ -1,4 +1,5 @@
 import { ApiException, type RestApi } from '../../core/api/api-client';
+import { pathId } from '../../core/api/path-id';
 import { isJsonMap } from '../../core/json';
 
 /** The AI assistant waits up to a minute for the server to write. */
@@ -10,7 +11,7 @@ export class AiAssistantRepository {
 
   /** The growth story of one child, written by the server on request. */
   async growthStory(studentId: number): Promise<string> {
-    const answer = await this.api.getJson(`/api/parent-ai/growth-story/${Math.trunc(studentId)}`, {
+    const answer = await this.api.getJson(`/api/parent-ai/growth-story/${pathId(Math.trunc(studentId))}`, {
       receiveTimeoutMs: aiReceiveTimeoutMs,
     });
     const data = answer.data;

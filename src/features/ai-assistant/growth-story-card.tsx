@@ -1,7 +1,10 @@
-import { IonButton, IonCard, IonIcon, IonSpinner } from '@ionic/react';
 import { sparkles } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { useNotifier, useWatch } from '../../core/state';
+import { IonButton } from '../../core/ui/ionic/ion-button';
+import { IonCard } from '../../core/ui/ionic/ion-card';
+import { IonIcon } from '../../core/ui/ionic/ion-icon';
+import { IonSpinner } from '../../core/ui/ionic/ion-spinner';
 import { useL10n } from '../../l10n/app-localizations';
 import { GrowthStoryState, growthStoryControllerProvider } from './growth-story-controller';
 import './growth-story-card.css';

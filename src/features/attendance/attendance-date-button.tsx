@@ -1,8 +1,11 @@
-import { IonButton, IonDatetime, IonIcon, IonModal } from '@ionic/react';
+import { IonModal } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { parseIsoDate, toIsoDate } from '../../core/dates';
 import { dataLocale, formatDate } from '../../core/intl';
+import { IonButton } from '../../core/ui/ionic/ion-button';
+import { IonDatetime } from '../../core/ui/ionic/ion-datetime';
+import { IonIcon } from '../../core/ui/ionic/ion-icon';
 import { useL10n } from '../../l10n/app-localizations';
 import { clampDay } from './marking-dates';
 import './attendance-date-button.css';

@@ -1,6 +1,11 @@
-import { IonButton, IonChip, IonIcon, IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { formatDate } from '../../core/intl';
+import { IonButton } from '../../core/ui/ionic/ion-button';
+import { IonChip } from '../../core/ui/ionic/ion-chip';
+import { IonIcon } from '../../core/ui/ionic/ion-icon';
+import { IonLabel } from '../../core/ui/ionic/ion-label';
+import { IonSegment } from '../../core/ui/ionic/ion-segment';
+import { IonSegmentButton } from '../../core/ui/ionic/ion-segment-button';
 import { useL10n } from '../../l10n/app-localizations';
 import { ltr } from './attendance-models';
 import { type AttendancePeriod, attendancePeriods, monthWeeks, ReportSelection } from './report-period';

@@ -1,4 +1,5 @@
-import { IonSelect, IonSelectOption } from '@ionic/react';
+import { IonSelect } from '../../core/ui/ionic/ion-select';
+import { IonSelectOption } from '../../core/ui/ionic/ion-select-option';
 import { useL10n } from '../../l10n/app-localizations';
 import type { ClassTeacherSection } from '../teacher/teacher-models';
 

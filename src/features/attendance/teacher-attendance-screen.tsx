@@ -1,10 +1,13 @@
-import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { barChartOutline, checkboxOutline, checkmarkDoneOutline, cloudOfflineOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { lazyScreen } from '../../core/nav/lazy-screen';
 import { pushScreen } from '../../core/nav/navigator';
 import { useNotifier, useWatch } from '../../core/state';
+import { IonButton } from '../../core/ui/ionic/ion-button';
+import { IonIcon } from '../../core/ui/ionic/ion-icon';
+import { IonSpinner } from '../../core/ui/ionic/ion-spinner';
 import { Screen } from '../../core/ui/screen';
+import { cardTextLimit, ServerText } from '../../core/ui/server-text';
 import { EmptyState, LoadingState } from '../../core/ui/states';
 import { type AppLocalizations, useL10n } from '../../l10n/app-localizations';
 import { AttendanceDateButton } from './attendance-date-button';
@@ -99,7 +102,12 @@ function RosterBody({
         <div className="attendance-roster-card" key={entry.studentId} data-testid="roster-entry">
           <div className="attendance-roster-head">
             <div className="attendance-roster-who">
-              <div className="attendance-roster-name">{entry.studentName}</div>
+              <ServerText
+                as="div"
+                className="attendance-roster-name"
+                text={entry.studentName}
+                clamp={cardTextLimit}
+              />
               <div className="attendance-roster-roll">{l10n.attendanceRoll(entry.rollNumber)}</div>
             </div>
             {state.savingStudentId === entry.studentId && (

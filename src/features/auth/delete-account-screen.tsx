@@ -1,9 +1,12 @@
-import { IonButton, IonIcon, IonSpinner, useIonAlert } from '@ionic/react';
+import { useIonAlert } from '@ionic/react';
 import { trashOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { authControllerProvider } from '../../core/auth/auth-controller';
 import { popToRoot } from '../../core/nav/navigator';
 import { useNotifier } from '../../core/state';
+import { IonButton } from '../../core/ui/ionic/ion-button';
+import { IonIcon } from '../../core/ui/ionic/ion-icon';
+import { IonSpinner } from '../../core/ui/ionic/ion-spinner';
 import { Screen } from '../../core/ui/screen';
 import { useMounted } from '../../core/ui/use-mounted';
 import { useL10n } from '../../l10n/app-localizations';

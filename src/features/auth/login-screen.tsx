@@ -1,21 +1,17 @@
-import {
-  IonButton,
-  IonContent,
-  IonIcon,
-  IonInput,
-  IonItem,
-  IonList,
-  IonPage,
-  IonPopover,
-  IonSpinner,
-  useIonAlert,
-} from '@ionic/react';
+import { IonPage, IonPopover, useIonAlert } from '@ionic/react';
 import { alertCircleOutline, languageOutline, personOutline, schoolOutline } from 'ionicons/icons';
 import { useId, useRef, useState } from 'react';
 import { authControllerProvider } from '../../core/auth/auth-controller';
 import { languageNames, offeredLanguages } from '../../core/locale/languages';
 import { localeControllerProvider, textLanguage } from '../../core/locale/locale-controller';
 import { useNotifier, useSelect, useWatch } from '../../core/state';
+import { IonButton } from '../../core/ui/ionic/ion-button';
+import { IonContent } from '../../core/ui/ionic/ion-content';
+import { IonIcon } from '../../core/ui/ionic/ion-icon';
+import { IonInput } from '../../core/ui/ionic/ion-input';
+import { IonItem } from '../../core/ui/ionic/ion-item';
+import { IonList } from '../../core/ui/ionic/ion-list';
+import { IonSpinner } from '../../core/ui/ionic/ion-spinner';
 import { type LanguageCode, useL10n } from '../../l10n/app-localizations';
 import { PasswordField } from './password-field';
 import './auth-screens.css';

@@ -1,5 +1,7 @@
-import { IonButton, IonIcon, IonInput } from '@ionic/react';
 import { eyeOffOutline, eyeOutline, lockClosedOutline } from 'ionicons/icons';
+import { IonButton } from '../../core/ui/ionic/ion-button';
+import { IonIcon } from '../../core/ui/ionic/ion-icon';
+import { IonInput } from '../../core/ui/ionic/ion-input';
 import { useL10n } from '../../l10n/app-localizations';
 
 export interface PasswordFieldProps {

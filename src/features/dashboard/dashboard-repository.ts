@@ -1,4 +1,5 @@
 import { ApiException, type RestApi } from '../../core/api/api-client';
+import { pathId } from '../../core/api/path-id';
 import { apiClientProvider } from '../../core/auth/providers';
 import { isJsonMap } from '../../core/json';
 import { provider } from '../../core/state';
@@ -9,7 +10,7 @@ export class DashboardRepository {
   constructor(private readonly api: RestApi) {}
 
   async getForStudent(studentId: number): Promise<ParentDashboardSummary> {
-    const answer = await this.api.getJson(`/api/parent-dashboard/student/${Math.trunc(studentId)}`);
+    const answer = await this.api.getJson(`/api/parent-dashboard/student/${pathId(Math.trunc(studentId))}`);
     if (!isJsonMap(answer.data)) throw new ApiException('Could not load the dashboard.');
     return ParentDashboardSummary.fromJson(answer.data);
   }

@@ -1,4 +1,3 @@
-import { IonButton, IonCard, IonIcon, IonSpinner } from '@ionic/react';
 import {
   barChartOutline,
   bookOutline,
@@ -13,6 +12,11 @@ import type { ReactNode } from 'react';
 import { authControllerProvider, signedInUser } from '../../core/auth/auth-controller';
 import { useNotifier, useSelect, useWatch } from '../../core/state';
 import { ChildChips } from '../../core/ui/child-chips';
+import { IonButton } from '../../core/ui/ionic/ion-button';
+import { IonCard } from '../../core/ui/ionic/ion-card';
+import { IonIcon } from '../../core/ui/ionic/ion-icon';
+import { IonSpinner } from '../../core/ui/ionic/ion-spinner';
+import { cardTextLimit, ServerText } from '../../core/ui/server-text';
 import { useL10n } from '../../l10n/app-localizations';
 import { GrowthStoryCard } from '../ai-assistant/growth-story-card';
 import { TodayDiaryCard } from '../diary/today-diary-card';
@@ -81,11 +85,11 @@ function SummaryContent({ summary }: { summary: ParentDashboardSummary }) {
     <>
       <header className="dash-header">
         <h2>
-          <bdi>{summary.studentName}</bdi>
+          <ServerText text={summary.studentName} clamp={cardTextLimit} />
         </h2>
         {line && (
           <p>
-            <bdi>{line}</bdi>
+            <ServerText text={line} clamp={cardTextLimit} />
           </p>
         )}
       </header>
@@ -103,7 +107,7 @@ function SummaryContent({ summary }: { summary: ParentDashboardSummary }) {
               // biome-ignore lint/suspicious/noArrayIndexKey: the rows have no id and are replaced whole
               <div key={index} className="dash-row">
                 <IonIcon icon={summaryIcon(item)} color="primary" aria-hidden="true" />
-                <span dir="auto">{item.message}</span>
+                <ServerText text={item.message} clamp={cardTextLimit} />
               </div>
             ))}
           </IonCard>
@@ -147,9 +151,7 @@ function FigureCard({ figure }: { figure: DashboardFigure }) {
       <div className="dash-figure__face">
         <div className="dash-figure__top">
           <IonIcon icon={figureIcons[figure.id]} className="dash-figure__icon" aria-hidden="true" />
-          <span className="dash-figure__label" dir="auto">
-            {figure.label}
-          </span>
+          <ServerText className="dash-figure__label" text={figure.label} clamp={cardTextLimit} />
           <IonIcon icon={chevronForward} className="dash-figure__chevron flip-rtl" aria-hidden="true" />
         </div>
         <bdi dir="ltr" className="dash-figure__value">
@@ -178,7 +180,10 @@ function AnnouncementRow({ announcement }: { announcement: DashboardAnnouncement
     <div className="dash-row dash-announcement">
       <span className={announcement.isRead ? 'dash-dot dash-dot--blank' : 'dash-dot'} aria-hidden="true" />
       <span className="dash-announcement__text" dir="auto">
-        <strong>{announcement.title}</strong> {announcement.message}
+        <strong>
+          <ServerText text={announcement.title} clamp={cardTextLimit} />
+        </strong>{' '}
+        <ServerText text={announcement.message} clamp={cardTextLimit} />
       </span>
     </div>
   );

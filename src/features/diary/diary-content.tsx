@@ -1,5 +1,5 @@
-import { IonIcon } from '@ionic/react';
 import { bookOutline } from 'ionicons/icons';
+import { IonIcon } from '../../core/ui/ionic/ion-icon';
 import { useL10n } from '../../l10n/app-localizations';
 import { classworkLines, homeworkLines, subjectLines } from './diary-lines';
 import type { DiaryPage, DiarySubjectLine } from './diary-models';

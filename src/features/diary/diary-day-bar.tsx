@@ -1,9 +1,10 @@
-import { IonButton, IonIcon } from '@ionic/react';
 import { calendarOutline, chevronBack, chevronForward } from 'ionicons/icons';
 import { useState } from 'react';
 import { startOfDay } from '../../core/dates';
 import { formatPattern } from '../../core/intl';
 import { DatePickerModal } from '../../core/ui/date-picker-modal';
+import { IonButton } from '../../core/ui/ionic/ion-button';
+import { IonIcon } from '../../core/ui/ionic/ion-icon';
 import { useL10n } from '../../l10n/app-localizations';
 import { canStepForward, stepSchoolDay } from './diary-models';
 import './diary.css';

@@ -128,7 +128,7 @@ describe('TeacherDiaryScreen', () => {
         'The daily diary is sent by the class teacher. You are not the class teacher of a section this year.',
       ),
     ).toBeTruthy();
-    expect(screen.queryByLabelText('Diary record')).toBeNull();
+    expect(screen.queryByTitle('Diary record')).toBeNull();
   });
 
   it('shows the editors of a writable page and the read-only rows of a sent one', async () => {
@@ -152,6 +152,6 @@ describe('TeacherDiaryScreen', () => {
     expect(screen.getByTestId('diary-class-note-editor')).toBeTruthy();
     // The child notes open by themselves because one child has a note.
     expect(screen.getAllByTestId('diary-child-note-editor')).toHaveLength(1);
-    expect(screen.getByLabelText('Diary record')).toBeTruthy();
+    expect(screen.getByTitle('Diary record')).toBeTruthy();
   });
 });

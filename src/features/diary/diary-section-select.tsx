@@ -1,4 +1,5 @@
-import { IonSelect, IonSelectOption } from '@ionic/react';
+import { IonSelect } from '../../core/ui/ionic/ion-select';
+import { IonSelectOption } from '../../core/ui/ionic/ion-select-option';
 import type { ClassTeacherSection } from '../teacher/teacher-models';
 
 export function sectionText(section: ClassTeacherSection): string {

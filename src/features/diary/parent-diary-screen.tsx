@@ -1,4 +1,3 @@
-import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { checkmarkCircle, ellipseOutline, hourglassOutline, sunnyOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { authControllerProvider, signedInUser } from '../../core/auth/auth-controller';
@@ -6,6 +5,9 @@ import { isSameDay } from '../../core/dates';
 import { formatPattern } from '../../core/intl';
 import { useContainer, useSelect } from '../../core/state';
 import { ChildChips } from '../../core/ui/child-chips';
+import { IonButton } from '../../core/ui/ionic/ion-button';
+import { IonIcon } from '../../core/ui/ionic/ion-icon';
+import { IonSpinner } from '../../core/ui/ionic/ion-spinner';
 import { Screen } from '../../core/ui/screen';
 import { LoadingState, useSnackBar } from '../../core/ui/states';
 import { type AppLocalizations, useL10n } from '../../l10n/app-localizations';

@@ -1,9 +1,9 @@
-import { IonIcon } from '@ionic/react';
 import { banOutline, checkmarkCircle, createOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { authControllerProvider, signedInUserId } from '../../core/auth/auth-controller';
 import { formatPattern } from '../../core/intl';
 import { useContainer, useSelect } from '../../core/state';
+import { IonIcon } from '../../core/ui/ionic/ion-icon';
 import { Screen } from '../../core/ui/screen';
 import { LoadingState } from '../../core/ui/states';
 import { type AppLocalizations, useL10n } from '../../l10n/app-localizations';

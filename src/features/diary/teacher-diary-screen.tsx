@@ -1,10 +1,16 @@
-import { IonButton, IonChip, IonIcon, IonInput, IonSpinner, IonTextarea, useIonAlert } from '@ionic/react';
+import { useIonAlert } from '@ionic/react';
 import { analyticsOutline, checkmarkCircle, chevronDown, chevronUp, ellipseOutline } from 'ionicons/icons';
 import { type ReactNode, useRef } from 'react';
 import { authControllerProvider, signedInUserId } from '../../core/auth/auth-controller';
 import { lazyScreen } from '../../core/nav/lazy-screen';
 import { pushScreen } from '../../core/nav/navigator';
 import { useContainer, useSelect } from '../../core/state';
+import { IonButton } from '../../core/ui/ionic/ion-button';
+import { IonChip } from '../../core/ui/ionic/ion-chip';
+import { IonIcon } from '../../core/ui/ionic/ion-icon';
+import { IonInput } from '../../core/ui/ionic/ion-input';
+import { IonSpinner } from '../../core/ui/ionic/ion-spinner';
+import { IonTextarea } from '../../core/ui/ionic/ion-textarea';
 import { Screen } from '../../core/ui/screen';
 import { LoadingState, useSnackBar } from '../../core/ui/states';
 import { type AppLocalizations, useL10n } from '../../l10n/app-localizations';

@@ -1,9 +1,9 @@
-import { IonIcon } from '@ionic/react';
 import { bookOutline, checkmarkCircle, chevronForward, hourglassOutline, sparkles } from 'ionicons/icons';
 import { formatPattern } from '../../core/intl';
 import { lazyScreen } from '../../core/nav/lazy-screen';
 import { pushScreenUntilClosed } from '../../core/nav/push-until-closed';
 import { type Container, useContainer, useWatch } from '../../core/state';
+import { IonIcon } from '../../core/ui/ionic/ion-icon';
 import { type AppLocalizations, useL10n } from '../../l10n/app-localizations';
 import {
   type TodayDiaryCardView,

@@ -1,8 +1,13 @@
-import { IonButton, IonCard, IonIcon, IonItem, IonLabel, IonSpinner } from '@ionic/react';
 import { calendarClearOutline, documentTextOutline } from 'ionicons/icons';
 import { formatClockRange } from '../../core/clock';
 import { prettyDate } from '../../core/pretty-date';
 import { useListen, useNotifier, useWatch } from '../../core/state';
+import { IonButton } from '../../core/ui/ionic/ion-button';
+import { IonCard } from '../../core/ui/ionic/ion-card';
+import { IonIcon } from '../../core/ui/ionic/ion-icon';
+import { IonItem } from '../../core/ui/ionic/ion-item';
+import { IonLabel } from '../../core/ui/ionic/ion-label';
+import { IonSpinner } from '../../core/ui/ionic/ion-spinner';
 import { Screen } from '../../core/ui/screen';
 import { EmptyState, ErrorState, LoadingState, useSnackBar } from '../../core/ui/states';
 import { useL10n } from '../../l10n/app-localizations';

@@ -1,8 +1,14 @@
-import { IonButton, IonCard, IonIcon, IonItem, IonLabel, IonList, IonPage, IonPopover } from '@ionic/react';
+import { IonPage, IonPopover } from '@ionic/react';
 import { ellipsisVertical, logOutOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { authControllerProvider } from '../../core/auth/auth-controller';
 import { useContainer, useNotifier, useSelect, useWatch } from '../../core/state';
+import { IonButton } from '../../core/ui/ionic/ion-button';
+import { IonCard } from '../../core/ui/ionic/ion-card';
+import { IonIcon } from '../../core/ui/ionic/ion-icon';
+import { IonItem } from '../../core/ui/ionic/ion-item';
+import { IonLabel } from '../../core/ui/ionic/ion-label';
+import { IonList } from '../../core/ui/ionic/ion-list';
 import { Screen } from '../../core/ui/screen';
 import { useL10n } from '../../l10n/app-localizations';
 import { parentDashboardControllerProvider } from '../dashboard/dashboard-controller';

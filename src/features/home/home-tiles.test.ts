@@ -108,6 +108,10 @@ describe('home layout', () => {
     ['   ', '?'],
     ['', '?'],
     ['سارہ', 'س'],
+    ['\u200bSana', 'S'],
+    ['\u202eFarhan', 'F'],
+    ['\u200f\u00a0zara', 'Z'],
+    ['\u200b', '?'],
   ])('initial of %j: %s', (name, initial) => {
     expect(userInitial(name)).toBe(initial);
   });

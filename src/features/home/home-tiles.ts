@@ -105,9 +105,12 @@ export function badgeText(count: number): string | undefined {
   return count > 9 ? '9+' : String(count);
 }
 
-/** The avatar's letter: the first character of the trimmed name in upper case, "?" for none. */
+/**
+ * The avatar's letter: the name's first letter or digit in upper case, "?" for none. Invisible
+ * characters before it (a zero-width space, a direction mark) would leave the avatar blank.
+ */
 export function userInitial(name: string): string {
-  const first = Array.from(name.trim())[0];
+  const first = Array.from(name).find((ch) => /[\p{L}\p{N}]/u.test(ch));
   return first === undefined ? '?' : first.toUpperCase();
 }
 

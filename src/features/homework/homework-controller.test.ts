@@ -357,7 +357,7 @@ describe('TeacherHomeworkController', () => {
 
   it('sends the trimmed texts for the selected class and subject, then reloads the list', async () => {
     const { api, mine, controller, state } = teacherSetUp();
-    api.on('POST /api/homework', { data: {} });
+    api.on('POST /api/homework', { data: { homeworkId: 99 } });
     await flush();
     await mine[0].answer({ content: [item(1)], last: false });
     controller().selectAssignment(state().subjectAssignments[1]);
@@ -393,7 +393,7 @@ describe('TeacherHomeworkController', () => {
 
   it('appends further pages, and drops one that was asked for before the list was reloaded', async () => {
     const { api, mine, controller, state } = teacherSetUp();
-    api.on('POST /api/homework', { data: {} });
+    api.on('POST /api/homework', { data: { homeworkId: 99 } });
     await flush();
     await mine[0].answer({ content: [item(1), item(2)], last: false });
     void controller().loadMoreHomework();

@@ -49,17 +49,22 @@ describe('HomeworkRepository', () => {
   });
 
   it('posts new homework with the due date as a calendar date, texts unchanged', async () => {
-    const api = new FakeRestApi().on('POST /api/homework', { data: null });
-    await new HomeworkRepository(api).create({
+    const api = new FakeRestApi().on('POST /api/homework', { data: { homeworkId: 12 } });
+    const repository = new HomeworkRepository(api);
+    const homework = {
       classId: 51,
       subjectId: 11,
       title: ' Exercise 4.2 ',
       description: 'Q1–5',
       dueDate: new Date(2024, 4, 6, 15, 30),
-    });
+    };
+    await repository.create(homework);
     expect(JSON.stringify(api.calls[0].body)).toBe(
       '{"classId":51,"subjectId":11,"title":" Exercise 4.2 ","description":"Q1–5","dueDate":"2024-05-06"}',
     );
+    // A 200 without the saved homework saved nothing.
+    api.on('POST /api/homework', { data: null });
+    await expect(repository.create(homework)).rejects.toThrow('Request failed (HTTP 200).');
   });
 
   it('passes the client’s failures on unchanged and never puts a non-integer id in a path', async () => {

@@ -1,4 +1,4 @@
-import type { RestApi } from '../../core/api/api-client';
+import { type RestApi, savedRecord } from '../../core/api/api-client';
 import { pathId } from '../../core/api/path-id';
 import { apiClientProvider } from '../../core/auth/providers';
 import { toIsoDate } from '../../core/dates';
@@ -50,9 +50,12 @@ export class HomeworkRepository {
     return asMaps(answer.data).map(Homework.fromJson);
   }
 
-  /** Sends the texts as given; the caller trims them. */
+  /**
+   * Sends the texts as given; the caller trims them. The answer is the homework as saved: one
+   * without it (`{"data": null}`) saved nothing, so it fails instead of reading as assigned.
+   */
   async create(homework: NewHomework): Promise<void> {
-    await this.api.postJson('/api/homework', {
+    const answer = await this.api.postJson('/api/homework', {
       body: {
         classId: homework.classId,
         subjectId: homework.subjectId,
@@ -61,6 +64,7 @@ export class HomeworkRepository {
         dueDate: toIsoDate(homework.dueDate),
       },
     });
+    savedRecord(answer);
   }
 }
 

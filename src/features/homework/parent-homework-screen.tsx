@@ -1,4 +1,3 @@
-import { IonButton, IonIcon, IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
 import {
   bookOutline,
   calendarOutline,
@@ -14,6 +13,11 @@ import { LoadMoreFooter, LoadMoreListener } from '../../core/paging-ui';
 import { useNotifier, useSelect, useWatch } from '../../core/state';
 import { ChildChips } from '../../core/ui/child-chips';
 import { DatePickerModal } from '../../core/ui/date-picker-modal';
+import { IonButton } from '../../core/ui/ionic/ion-button';
+import { IonIcon } from '../../core/ui/ionic/ion-icon';
+import { IonLabel } from '../../core/ui/ionic/ion-label';
+import { IonSegment } from '../../core/ui/ionic/ion-segment';
+import { IonSegmentButton } from '../../core/ui/ionic/ion-segment-button';
 import { Screen } from '../../core/ui/screen';
 import { EmptyState, LoadingState } from '../../core/ui/states';
 import { type AppLocalizations, useL10n } from '../../l10n/app-localizations';

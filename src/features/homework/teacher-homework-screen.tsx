@@ -1,12 +1,3 @@
-import {
-  IonButton,
-  IonIcon,
-  IonInput,
-  IonSelect,
-  IonSelectOption,
-  IonSpinner,
-  IonTextarea,
-} from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 import { addDays } from '../../core/dates';
@@ -14,6 +5,13 @@ import { formatPattern } from '../../core/intl';
 import { LoadMoreFooter, LoadMoreListener } from '../../core/paging-ui';
 import { useListen, useNotifier, useWatch } from '../../core/state';
 import { DatePickerModal } from '../../core/ui/date-picker-modal';
+import { IonButton } from '../../core/ui/ionic/ion-button';
+import { IonIcon } from '../../core/ui/ionic/ion-icon';
+import { IonInput } from '../../core/ui/ionic/ion-input';
+import { IonSelect } from '../../core/ui/ionic/ion-select';
+import { IonSelectOption } from '../../core/ui/ionic/ion-select-option';
+import { IonSpinner } from '../../core/ui/ionic/ion-spinner';
+import { IonTextarea } from '../../core/ui/ionic/ion-textarea';
 import { Screen } from '../../core/ui/screen';
 import { LoadingState, useSnackBar } from '../../core/ui/states';
 import { useL10n } from '../../l10n/app-localizations';

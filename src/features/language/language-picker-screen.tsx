@@ -1,8 +1,11 @@
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { language as translateIcon } from 'ionicons/icons';
 import { languageNames, offeredLanguages, usesNastaliq } from '../../core/locale/languages';
 import { localeControllerProvider } from '../../core/locale/locale-controller';
 import { useNotifier } from '../../core/state';
+import { IonButton } from '../../core/ui/ionic/ion-button';
+import { IonContent } from '../../core/ui/ionic/ion-content';
+import { IonIcon } from '../../core/ui/ionic/ion-icon';
 import type { LanguageCode } from '../../l10n/app-localizations';
 import { brandGradient, liftedShadow } from '../../theme/app-theme';
 import './language-picker-screen.css';

@@ -1,7 +1,8 @@
-import { IonButton, IonIcon } from '@ionic/react';
 import { mic, stop } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useWatch } from '../../core/state';
+import { IonButton } from '../../core/ui/ionic/ion-button';
+import { IonIcon } from '../../core/ui/ionic/ion-icon';
 import { useSnackBar } from '../../core/ui/states';
 import { useMounted } from '../../core/ui/use-mounted';
 import { useL10n } from '../../l10n/app-localizations';

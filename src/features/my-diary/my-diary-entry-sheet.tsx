@@ -1,16 +1,3 @@
-import {
-  IonButton,
-  IonCheckbox,
-  IonChip,
-  IonIcon,
-  IonLabel,
-  IonSegment,
-  IonSegmentButton,
-  IonSelect,
-  IonSelectOption,
-  IonSpinner,
-  IonTextarea,
-} from '@ionic/react';
 import { calendarOutline, checkmark, micOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { ApiException } from '../../core/api/api-client';
@@ -18,6 +5,17 @@ import { addDays, startOfDay } from '../../core/dates';
 import { formatPattern } from '../../core/intl';
 import { useContainer } from '../../core/state';
 import { DatePickerModal } from '../../core/ui/date-picker-modal';
+import { IonButton } from '../../core/ui/ionic/ion-button';
+import { IonCheckbox } from '../../core/ui/ionic/ion-checkbox';
+import { IonChip } from '../../core/ui/ionic/ion-chip';
+import { IonIcon } from '../../core/ui/ionic/ion-icon';
+import { IonLabel } from '../../core/ui/ionic/ion-label';
+import { IonSegment } from '../../core/ui/ionic/ion-segment';
+import { IonSegmentButton } from '../../core/ui/ionic/ion-segment-button';
+import { IonSelect } from '../../core/ui/ionic/ion-select';
+import { IonSelectOption } from '../../core/ui/ionic/ion-select-option';
+import { IonSpinner } from '../../core/ui/ionic/ion-spinner';
+import { IonTextarea } from '../../core/ui/ionic/ion-textarea';
 import { useSnackBar } from '../../core/ui/states';
 import { useMounted } from '../../core/ui/use-mounted';
 import { useL10n } from '../../l10n/app-localizations';

@@ -1,4 +1,4 @@
-import { IonButton, IonChip, IonContent, IonIcon, IonItem, IonLabel, IonModal } from '@ionic/react';
+import { IonModal } from '@ionic/react';
 import {
   checkmark,
   checkmarkCircle,
@@ -17,6 +17,12 @@ import { ApiException } from '../../core/api/api-client';
 import { debugLog } from '../../core/debug-log';
 import { formatPattern } from '../../core/intl';
 import { useContainer } from '../../core/state';
+import { IonButton } from '../../core/ui/ionic/ion-button';
+import { IonChip } from '../../core/ui/ionic/ion-chip';
+import { IonContent } from '../../core/ui/ionic/ion-content';
+import { IonIcon } from '../../core/ui/ionic/ion-icon';
+import { IonItem } from '../../core/ui/ionic/ion-item';
+import { IonLabel } from '../../core/ui/ionic/ion-label';
 import { Screen } from '../../core/ui/screen';
 import { ErrorState, LoadingState, useSnackBar } from '../../core/ui/states';
 import { useMounted } from '../../core/ui/use-mounted';

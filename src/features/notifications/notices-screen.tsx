@@ -1,10 +1,13 @@
-import { IonButton, IonCard, IonIcon } from '@ionic/react';
 import { cloudOfflineOutline, homeOutline, megaphoneOutline, walkOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect } from 'react';
 import { formatDate } from '../../core/intl';
 import { LoadMoreFooter, LoadMoreListener } from '../../core/paging-ui';
 import { useNotifier, useWatch } from '../../core/state';
+import { IonButton } from '../../core/ui/ionic/ion-button';
+import { IonCard } from '../../core/ui/ionic/ion-card';
+import { IonIcon } from '../../core/ui/ionic/ion-icon';
 import { Screen } from '../../core/ui/screen';
+import { cardTextLimit, ServerText } from '../../core/ui/server-text';
 import { EmptyState, LoadingState } from '../../core/ui/states';
 import { useL10n } from '../../l10n/app-localizations';
 import { type AppNotification, type NoticePayload, noticePayload } from './notification-models';
@@ -88,14 +91,12 @@ function NoticeCard({ notice, onTap }: { notice: AppNotification; onTap: () => v
         <IonIcon icon={noticeIcon(notice.type)} className="notice-card__icon" aria-hidden="true" />
         <div className="notice-card__text">
           <div className="notice-card__title-row">
-            <span className="notice-card__title" dir="auto">
-              {notice.title}
-            </span>
+            <ServerText className="notice-card__title" text={notice.title} clamp={cardTextLimit} />
             {unread && <span className="notice-card__dot" role="img" aria-label={l10n.noticesUnread} />}
           </div>
           {/* Isolated: the message keeps its own direction, its lines follow the card's side. */}
           <p className="notice-card__message">
-            <bdi>{notice.message}</bdi>
+            <ServerText text={notice.message} clamp={cardTextLimit} />
           </p>
           {notice.sentAt && <p className="notice-card__time">{formatDate(notice.sentAt, 'MMMdhm')}</p>}
         </div>

@@ -1,4 +1,5 @@
 import type { RestApi } from '../../core/api/api-client';
+import { pathId } from '../../core/api/path-id';
 import { apiClientProvider } from '../../core/auth/providers';
 import { isJsonMap } from '../../core/json';
 import { type PageResult, parsePage } from '../../core/paging';
@@ -25,7 +26,7 @@ export class NotificationsRepository {
   }
 
   async markRead(notificationId: number): Promise<void> {
-    await this.api.patchJson(`/api/notifications/${Math.trunc(notificationId)}/read`);
+    await this.api.patchJson(`/api/notifications/${pathId(Math.trunc(notificationId))}/read`);
   }
 }
 

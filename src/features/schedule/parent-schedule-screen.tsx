@@ -1,4 +1,3 @@
-import { IonCard, IonItem, IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
 import { calendarClearOutline, documentTextOutline, peopleOutline } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 import { ApiException } from '../../core/api/api-client';
@@ -15,6 +14,11 @@ import {
   useWatch,
 } from '../../core/state';
 import { ChildChips } from '../../core/ui/child-chips';
+import { IonCard } from '../../core/ui/ionic/ion-card';
+import { IonItem } from '../../core/ui/ionic/ion-item';
+import { IonLabel } from '../../core/ui/ionic/ion-label';
+import { IonSegment } from '../../core/ui/ionic/ion-segment';
+import { IonSegmentButton } from '../../core/ui/ionic/ion-segment-button';
 import { PeriodCircle } from '../../core/ui/period-circle';
 import { Screen } from '../../core/ui/screen';
 import { EmptyState, ErrorState, LoadingState } from '../../core/ui/states';

@@ -1,4 +1,5 @@
 import { ApiException, type RestApi } from '../../core/api/api-client';
+import { pathId } from '../../core/api/path-id';
 import { apiClientProvider } from '../../core/auth/providers';
 import { isJsonMap } from '../../core/json';
 import { watchIsLinkedChild } from '../../core/selected-child';
@@ -9,7 +10,7 @@ export class ScheduleRepository {
   constructor(private readonly api: RestApi) {}
 
   async forStudent(studentId: number): Promise<ParentSchedule> {
-    const answer = await this.api.getJson(`/api/parent-dashboard/student/${studentId}/schedule`);
+    const answer = await this.api.getJson(`/api/parent-dashboard/student/${pathId(studentId)}/schedule`);
     if (!isJsonMap(answer.data)) throw new ApiException('The schedule could not be read.');
     return ParentSchedule.fromJson(answer.data);
   }
@@ -26,7 +27,7 @@ export const scheduleRepositoryProvider = provider(
  */
 export const parentScheduleProvider = family((studentId: number) =>
   futureProvider(
-    `parentScheduleProvider(${studentId})`,
+    `parentScheduleProvider(${pathId(studentId)})`,
     async (ref) => {
       if (!watchIsLinkedChild(ref, studentId)) throw new Error('This child is not linked to your account.');
       return ref.watch(scheduleRepositoryProvider).forStudent(studentId);

@@ -1,4 +1,3 @@
-import { IonIcon, IonProgressBar } from '@ionic/react';
 import {
   bookOutline,
   checkmarkCircle,
@@ -15,6 +14,8 @@ import type { LinkedChild } from '../../core/auth/app-user';
 import { authControllerProvider, signedInUser } from '../../core/auth/auth-controller';
 import { useNotifier, useSelect, useWatch } from '../../core/state';
 import { ChildChips } from '../../core/ui/child-chips';
+import { IonIcon } from '../../core/ui/ionic/ion-icon';
+import { IonProgressBar } from '../../core/ui/ionic/ion-progress-bar';
 import { Screen } from '../../core/ui/screen';
 import { EmptyState, LoadingState } from '../../core/ui/states';
 import { useL10n } from '../../l10n/app-localizations';

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { JsonFormatError } from '../../core/json';
 import { syllabusEn } from '../../l10n/texts/syllabus';
 import {
   DailyLessonLog,
@@ -208,7 +209,7 @@ describe('ParentSyllabusView', () => {
 
   it.each([['62.5'], [true], [{}]])('fails the whole view when percentComplete is %j', (value) => {
     expect(() => ParentSyllabusView.fromJson({ subjects: [subject({ percentComplete: value })] })).toThrow(
-      TypeError,
+      JsonFormatError,
     );
   });
 

@@ -1,5 +1,5 @@
 import { startOfDay } from '../../core/dates';
-import { asMaps, int, isTrue, type JsonMap, text, textForm } from '../../core/json';
+import { asMaps, int, isTrue, JsonFormatError, type JsonMap, text, textForm } from '../../core/json';
 import type { SyllabusTexts } from '../../l10n/texts/syllabus';
 
 // Reading rules of the syllabus records: numbers as numbers or numeric text (else 0), texts in
@@ -258,11 +258,11 @@ export class SyllabusProgress {
     readonly subjectTeacherIsClassTeacher: boolean,
   ) {}
 
-  /** Fails (TypeError) when "percentComplete" is present but not a JSON number. */
+  /** Fails (FormatException) when "percentComplete" is present but not a JSON number. */
   static fromJson(json: JsonMap): SyllabusProgress {
     const percent = json.percentComplete;
     if (percent !== null && percent !== undefined && typeof percent !== 'number') {
-      throw new TypeError(`"percentComplete" is not a number: ${JSON.stringify(percent)}`);
+      throw new JsonFormatError(`"percentComplete" is not a number: ${JSON.stringify(percent)}`);
     }
     return new SyllabusProgress(
       textField(json, 'subjectName'),

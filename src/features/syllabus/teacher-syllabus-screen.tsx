@@ -1,15 +1,4 @@
-import {
-  IonButton,
-  IonDatetime,
-  IonIcon,
-  IonModal,
-  IonSelect,
-  IonSelectOption,
-  IonSpinner,
-  IonTextarea,
-  useIonActionSheet,
-  useIonAlert,
-} from '@ionic/react';
+import { IonModal, useIonActionSheet, useIonAlert } from '@ionic/react';
 import { bookOutline, calendarOutline, createOutline, ellipsisVertical, trashOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { ltrIsolate } from '../../core/clock';
@@ -17,6 +6,13 @@ import { addDays, parseIsoDate, toIsoDate } from '../../core/dates';
 import { dataLocale, formatDate } from '../../core/intl';
 import { LoadMoreFooter, LoadMoreListener } from '../../core/paging-ui';
 import { useListen, useNotifier, useWatch } from '../../core/state';
+import { IonButton } from '../../core/ui/ionic/ion-button';
+import { IonDatetime } from '../../core/ui/ionic/ion-datetime';
+import { IonIcon } from '../../core/ui/ionic/ion-icon';
+import { IonSelect } from '../../core/ui/ionic/ion-select';
+import { IonSelectOption } from '../../core/ui/ionic/ion-select-option';
+import { IonSpinner } from '../../core/ui/ionic/ion-spinner';
+import { IonTextarea } from '../../core/ui/ionic/ion-textarea';
 import { Screen } from '../../core/ui/screen';
 import { EmptyState, LoadingState, useSnackBar } from '../../core/ui/states';
 import { useL10n } from '../../l10n/app-localizations';

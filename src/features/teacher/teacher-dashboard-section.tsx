@@ -1,10 +1,13 @@
-import { IonButton, IonCard, IonIcon, IonSpinner } from '@ionic/react';
 import { bookOutline, chevronForward, refreshOutline } from 'ionicons/icons';
 import { useRef } from 'react';
 import { authControllerProvider, signedInUserId } from '../../core/auth/auth-controller';
 import { lazyScreen } from '../../core/nav/lazy-screen';
 import { pushScreen } from '../../core/nav/navigator';
 import { useContainer, useSelect, useWatch } from '../../core/state';
+import { IonButton } from '../../core/ui/ionic/ion-button';
+import { IonCard } from '../../core/ui/ionic/ion-card';
+import { IonIcon } from '../../core/ui/ionic/ion-icon';
+import { IonSpinner } from '../../core/ui/ionic/ion-spinner';
 import { useL10n } from '../../l10n/app-localizations';
 import { openDestination } from '../home/home-destinations';
 import { myTeachingProvider } from './my-teaching-provider';

@@ -1,13 +1,9 @@
-import { isJsonMap, type JsonMap, textForm } from '../../core/json';
+import { int, isJsonMap, JsonFormatError, type JsonMap, textForm } from '../../core/json';
 
 // These records take any value's text form for numbers ("12" reads 12) and give 0 / "" when a
 // value is missing or unreadable, as the server's older answers require.
 function intField(map: JsonMap, key: string): number {
-  const value = map[key];
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : 0;
-  if (value === null || value === undefined) return 0;
-  const t = textForm(value);
-  return /^[+-]?\d+$/.test(t) ? Number.parseInt(t, 10) : 0;
+  return int(map[key]) ?? 0;
 }
 
 function textField(map: JsonMap, key: string): string {
@@ -19,7 +15,7 @@ function textField(map: JsonMap, key: string): string {
 function listField<T>(map: JsonMap, key: string, fromJson: (json: JsonMap) => T): T[] {
   const value = map[key];
   if (value === null || value === undefined) return [];
-  if (!Array.isArray(value)) throw new TypeError(`"${key}" is not a list`);
+  if (!Array.isArray(value)) throw new JsonFormatError(`"${key}" is not a list`);
   return value.filter(isJsonMap).map(fromJson);
 }
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FakeRestApi } from '../../core/api/fake-rest-api';
 import type { JsonMap } from '../../core/json';
+import { JsonFormatError } from '../../core/json';
 import { TeacherRepository } from './teacher-repository';
 
 const record = {
@@ -35,6 +36,6 @@ describe('getMyTeaching', () => {
   });
 
   it('fails the whole read when a list key holds no list', async () => {
-    await expect(load({ data: { subjectAssignments: {} } })).rejects.toThrow(TypeError);
+    await expect(load({ data: { subjectAssignments: {} } })).rejects.toThrow(JsonFormatError);
   });
 });

@@ -1,5 +1,5 @@
-import { IonIcon } from '@ionic/react';
 import { bookOutline } from 'ionicons/icons';
+import { IonIcon } from '../../core/ui/ionic/ion-icon';
 import { Screen } from '../../core/ui/screen';
 import { useL10n } from '../../l10n/app-localizations';
 import type { SubjectAssignment } from './teacher-models';

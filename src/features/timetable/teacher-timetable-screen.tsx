@@ -1,7 +1,9 @@
-import { IonCard, IonItem, IonLabel } from '@ionic/react';
 import { calendarClearOutline } from 'ionicons/icons';
 import { dayCodeOf, dayCodes, dayLabel, ltrIsolate } from '../../core/clock';
 import { useNotifier, useWatch } from '../../core/state';
+import { IonCard } from '../../core/ui/ionic/ion-card';
+import { IonItem } from '../../core/ui/ionic/ion-item';
+import { IonLabel } from '../../core/ui/ionic/ion-label';
 import { PeriodCircle } from '../../core/ui/period-circle';
 import { Screen } from '../../core/ui/screen';
 import { EmptyState, ErrorState, LoadingState } from '../../core/ui/states';

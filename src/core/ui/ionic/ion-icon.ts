@@ -1,0 +1,9 @@
+import type { IonIcon as IonicIcon } from '@ionic/react';
+import { defineCustomElement } from 'ionicons/components/ion-icon.js';
+import type { ComponentProps } from 'react';
+import { ionComponent } from './ion-component';
+
+export const IonIcon = ionComponent<ComponentProps<typeof IonicIcon>, HTMLIonIconElement>(
+  'ion-icon',
+  defineCustomElement,
+);
