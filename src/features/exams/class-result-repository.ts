@@ -1,6 +1,13 @@
 import type { RestApi } from '../../core/api/api-client';
 import { pathId } from '../../core/api/path-id';
-import { isJsonMap, type JsonMap, presentText, textForm, textOrEmpty } from '../../core/json';
+import {
+  isJsonMap,
+  JsonFormatError,
+  type JsonMap,
+  presentText,
+  textForm,
+  textOrEmpty,
+} from '../../core/json';
 import { ImmutableRecord } from '../../core/record';
 import { decimalRule, intRule } from './exam-models';
 
@@ -21,7 +28,7 @@ const isolate = (text: string) => `\u2066${text}\u2069`;
 function listOf(json: JsonMap, key: string): readonly unknown[] {
   const value = json[key];
   if (value === null || value === undefined) return [];
-  if (!Array.isArray(value)) throw new TypeError(`"${key}" is not a list`);
+  if (!Array.isArray(value)) throw new JsonFormatError(`"${key}" is not a list`);
   return value;
 }
 
@@ -33,7 +40,7 @@ function mapsOf(json: JsonMap, key: string): JsonMap[] {
 function objectOf(json: JsonMap, key: string): JsonMap {
   const value = json[key];
   if (value === null || value === undefined) return {};
-  if (!isJsonMap(value)) throw new TypeError(`"${key}" is not an object`);
+  if (!isJsonMap(value)) throw new JsonFormatError(`"${key}" is not an object`);
   return value;
 }
 
@@ -212,7 +219,7 @@ export class ClassResult extends ImmutableRecord<ClassResultFields>() {
 }
 
 function dataObject(answer: JsonMap): JsonMap {
-  if (!isJsonMap(answer.data)) throw new TypeError('The result answer holds no record');
+  if (!isJsonMap(answer.data)) throw new JsonFormatError('The result answer holds no record');
   return answer.data;
 }
 

@@ -4,7 +4,7 @@ import { FakeRestApi } from '../../core/api/fake-rest-api';
 import { AppUser } from '../../core/auth/app-user';
 import { apiClientProvider } from '../../core/auth/providers';
 import { signedInAs } from '../../core/auth/testing';
-import type { JsonMap } from '../../core/json';
+import { JsonFormatError, type JsonMap } from '../../core/json';
 import { Container } from '../../core/state';
 import { ClassTeacherSection } from '../teacher';
 import { ClassResultState, classResultControllerProvider, pickOnlyExam } from './class-result-controller';
@@ -90,7 +90,7 @@ describe('reading a section exam result', () => {
     ['missingSubjects', { missingSubjects: 3 }],
     ['marksBySubjectId', { students: [{ marksBySubjectId: [45] }] }],
   ])('a %s that is not of its kind fails the read', (_, data) => {
-    expect(() => ClassResult.exam(data)).toThrow(TypeError);
+    expect(() => ClassResult.exam(data)).toThrow(JsonFormatError);
   });
 });
 
@@ -123,7 +123,7 @@ describe('reading a section final result', () => {
     ['components', { components: {} }],
     ['subjectPercents', { students: [{ subjectPercents: 'all' }] }],
   ])('a %s that is not of its kind fails the read', (_, data) => {
-    expect(() => ClassResult.finalResult(data)).toThrow(TypeError);
+    expect(() => ClassResult.finalResult(data)).toThrow(JsonFormatError);
   });
 });
 
@@ -156,7 +156,7 @@ describe('the class figures', () => {
       .on('GET /api/result-cards', { data: [] })
       .on('GET /api/final-results', { data: {} });
     const repo = new ClassResultRepository(api);
-    await expect(repo.examResult(51, 40)).rejects.toThrow(TypeError);
+    await expect(repo.examResult(51, 40)).rejects.toThrow(JsonFormatError);
     await repo.finalResult(51, 2026);
     expect(api.calls.map((c) => Object.keys(c.query ?? {}))).toEqual([
       ['sectionId', 'examSessionId'],

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FakeRestApi } from '../../core/api/fake-rest-api';
+import { JsonFormatError } from '../../core/json';
 import {
   AcademicYearRef,
   ExamRosterEntry,
@@ -45,7 +46,7 @@ describe('reading the exam records', () => {
   });
 
   it.each([{ a: 1 }, 'English', 5])('a report card whose subjects are %j fails to read', (subjects) => {
-    expect(() => StudentResultCard.fromJson({ subjects })).toThrow(TypeError);
+    expect(() => StudentResultCard.fromJson({ subjects })).toThrow(JsonFormatError);
   });
 
   it('a subject without marks has none; numbers come as text too', () => {
@@ -68,8 +69,8 @@ describe('reading the exam records', () => {
   });
 
   it.each(['true', 1, 0, 'yes'])('"passed": %j is neither a flag nor none, so the record fails', (passed) => {
-    expect(() => StudentExam.fromJson({ passed })).toThrow(TypeError);
-    expect(() => StudentFinalResult.fromJson({ passed })).toThrow(TypeError);
+    expect(() => StudentExam.fromJson({ passed })).toThrow(JsonFormatError);
+    expect(() => StudentFinalResult.fromJson({ passed })).toThrow(JsonFormatError);
   });
 
   it('one exam with a text "passed" fails the whole list', async () => {
@@ -79,7 +80,7 @@ describe('reading the exam records', () => {
         { examSessionId: 2, passed: 'true' },
       ],
     });
-    await expect(new ExamRepository(api).getStudentExams(1001)).rejects.toThrow(TypeError);
+    await expect(new ExamRepository(api).getStudentExams(1001)).rejects.toThrow(JsonFormatError);
   });
 
   it('a student exam reads its ids, flags and percentage leniently', () => {
@@ -249,8 +250,8 @@ describe('the marks sent to the server', () => {
       .on('GET /api/result-cards/student/1001', { data: [] })
       .on('GET /api/final-results/student/1001', {});
     const repo = new ExamRepository(api);
-    await expect(repo.getStudentResultCard(1001, 12)).rejects.toThrow(TypeError);
-    await expect(repo.getStudentFinalResult(1001)).rejects.toThrow(TypeError);
+    await expect(repo.getStudentResultCard(1001, 12)).rejects.toThrow(JsonFormatError);
+    await expect(repo.getStudentFinalResult(1001)).rejects.toThrow(JsonFormatError);
     expect(api.calls[0].query).toEqual({ examSessionId: 12 });
   });
 });

@@ -3,6 +3,7 @@ import {
   decimal,
   int,
   isJsonMap,
+  JsonFormatError,
   type JsonMap,
   presentText,
   textForm,
@@ -31,7 +32,7 @@ export function decimalRule(value: unknown): number | undefined {
 function strictFlag(value: unknown, key: string): boolean | undefined {
   if (value === null || value === undefined) return undefined;
   if (typeof value === 'boolean') return value;
-  throw new TypeError(`"${key}" is not a boolean: ${JSON.stringify(value)}`);
+  throw new JsonFormatError(`"${key}" is not a boolean: ${JSON.stringify(value)}`);
 }
 
 /** An optional text that is none when empty as well. */
@@ -109,7 +110,7 @@ export class StudentResultCard extends ImmutableRecord<StudentResultCardFields>(
   static fromJson(json: JsonMap): StudentResultCard {
     const subjects = json.subjects;
     if (subjects !== null && subjects !== undefined && !Array.isArray(subjects)) {
-      throw new TypeError(`"subjects" is not a list: ${JSON.stringify(subjects)}`);
+      throw new JsonFormatError(`"subjects" is not a list: ${JSON.stringify(subjects)}`);
     }
     return new StudentResultCard({
       published: json.published !== false,
@@ -319,6 +320,6 @@ export class ExamRosterEntry extends ImmutableRecord<ExamRosterEntryFields>() {
 /** The answer's "data" as an object; a report card or final result cannot be read from anything else. */
 export function dataObject(answer: JsonMap, what: string): JsonMap {
   const data = answer.data;
-  if (!isJsonMap(data)) throw new TypeError(`The ${what} answer holds no record`);
+  if (!isJsonMap(data)) throw new JsonFormatError(`The ${what} answer holds no record`);
   return data;
 }

@@ -1,5 +1,7 @@
-import { IonIcon, IonSelect, IonSelectOption } from '@ionic/react';
 import type { ReactNode } from 'react';
+import { IonIcon } from '../../core/ui/ionic/ion-icon';
+import { IonSelect } from '../../core/ui/ionic/ion-select';
+import { IonSelectOption } from '../../core/ui/ionic/ion-select-option';
 import { ServerText } from '../../core/ui/server-text';
 
 /** A whole number without decimals, any other with exactly `decimals` (85 → 85, 85.5 → 85.50). */
