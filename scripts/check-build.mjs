@@ -35,7 +35,7 @@ if (scriptSources !== "'self'") {
 }
 // The JavaScript a phone loads before the first screen: the page's own script and what it
 // preloads. Screens load on demand; this budget keeps the start from growing back.
-const startBudgetKiB = 260;
+const startBudgetKiB = 200;
 const startScripts = [
   ...page.matchAll(/<(?:script[^>]*src|link[^>]*rel="modulepreload"[^>]*href)="\/?([^"]+\.js)"/g),
 ].map((m) => m[1]);

@@ -1,4 +1,3 @@
-import { IonApp, IonNav, setupIonicReact } from '@ionic/react';
 import { type ReactNode, useEffect } from 'react';
 import { AuthGate } from './auth-gate';
 import { DocumentLanguage } from './core/locale/document-language';
@@ -6,10 +5,11 @@ import { usesNastaliq } from './core/locale/languages';
 import { localeControllerProvider, textLanguage } from './core/locale/locale-controller';
 import { installBackHandling, velmoNavigatorKey } from './core/nav/navigator';
 import { useWatch } from './core/state';
+import { IonApp, IonNav, setupIonic } from './core/ui/ionic/shell';
 import { LocalizationsContext, lookupAppLocalizations } from './l10n/app-localizations';
 import { useAppTheme } from './theme/use-app-theme';
 
-setupIonicReact({ mode: 'md' });
+setupIonic({ mode: 'md' });
 
 // One function for the life of the app: the stack resets to its root whenever the root changes,
 // so a new one on each render (a language or dark-mode change) would close every open screen.

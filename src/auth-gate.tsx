@@ -1,5 +1,3 @@
-import { IonPage, useIonAlert } from '@ionic/react';
-import { school } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import { authControllerProvider, signedInUserId } from './core/auth/auth-controller';
 import type { AuthState, AuthStatus } from './core/auth/auth-state';
@@ -12,6 +10,9 @@ import { useNotificationRouterReady } from './core/push/notification-router';
 import { subscribeToPushes } from './core/push/push-start';
 import { type Container, useContainer, useListen, useSelect, useWatch } from './core/state';
 import { IonIcon } from './core/ui/ionic/ion-icon';
+import { useIonAlert } from './core/ui/ionic/overlays';
+import { IonPage } from './core/ui/ionic/shell';
+import { school } from './core/ui/start-icons';
 import { updateRequiredProvider } from './core/version/update-required';
 import { LoginScreen } from './features/auth/login-screen';
 import { LanguagePickerScreen } from './features/language/language-picker-screen';

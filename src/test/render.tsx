@@ -1,4 +1,3 @@
-import { setupIonicReact } from '@ionic/react';
 import { act, cleanup, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach } from 'vitest';
@@ -8,11 +7,12 @@ import { apiClientProvider } from '../core/auth/providers';
 import { signedInAs } from '../core/auth/testing';
 import { type FakePlatform, fakePlatform, platformProvider } from '../core/platform';
 import { Container, ContainerScope, type Override } from '../core/state';
+import { setupIonic } from '../core/ui/ionic/shell';
 import { type AppLocalizations, AppLocalizationsEn, LocalizationsContext } from '../l10n/app-localizations';
 
 // The one way a component test shows a screen: import this file, then `renderScreen(<X />, {...})`.
 
-setupIonicReact({ mode: 'md' });
+setupIonic({ mode: 'md' });
 afterEach(cleanup);
 
 export interface RenderOptions {

@@ -1,6 +1,6 @@
-import { constructOutline } from 'ionicons/icons';
 import { IonIcon } from './ionic/ion-icon';
 import { Screen } from './screen';
+import { constructOutline } from './start-icons';
 
 /** Stands in for a screen that is not in the app yet, under that screen's title. */
 export function PlaceholderScreen({ title }: { title: string }) {

@@ -1,5 +1,3 @@
-import { IonPage } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
 import { lazy, type ReactNode, Suspense } from 'react';
 import { useL10n } from '../../l10n/app-localizations';
 import { popScreen } from '../nav/navigator';
@@ -10,6 +8,8 @@ import { IonHeader } from './ionic/ion-header';
 import { IonIcon } from './ionic/ion-icon';
 import { IonTitle } from './ionic/ion-title';
 import { IonToolbar } from './ionic/ion-toolbar';
+import { IonPage } from './ionic/shell';
+import { arrowBack } from './start-icons';
 
 // Loaded with the first screen that can be pulled: the sign-in screens cannot.
 const ScreenRefresher = lazy(() =>

@@ -1,10 +1,10 @@
-import { useIonToast } from '@ionic/react';
-import { alertCircleOutline } from 'ionicons/icons';
 import { useCallback, useRef } from 'react';
 import { useL10n } from '../../l10n/app-localizations';
 import { IonButton } from './ionic/ion-button';
 import { IonIcon } from './ionic/ion-icon';
 import { IonSpinner } from './ionic/ion-spinner';
+import { useIonToast } from './ionic/overlays';
+import { alertCircleOutline } from './start-icons';
 
 /** A centred spinner while a screen's first load runs. */
 export function LoadingState() {

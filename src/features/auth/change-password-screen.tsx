@@ -1,4 +1,3 @@
-import { IonPage } from '@ionic/react';
 import { keyOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { authControllerProvider } from '../../core/auth/auth-controller';
@@ -7,6 +6,7 @@ import { IonButton } from '../../core/ui/ionic/ion-button';
 import { IonContent } from '../../core/ui/ionic/ion-content';
 import { IonIcon } from '../../core/ui/ionic/ion-icon';
 import { IonSpinner } from '../../core/ui/ionic/ion-spinner';
+import { IonPage } from '../../core/ui/ionic/shell';
 import { useMounted } from '../../core/ui/use-mounted';
 import { useL10n } from '../../l10n/app-localizations';
 import { PasswordField } from './password-field';

@@ -1,4 +1,3 @@
-import { useIonAlert } from '@ionic/react';
 import { trashOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { authControllerProvider } from '../../core/auth/auth-controller';
@@ -7,6 +6,7 @@ import { useNotifier } from '../../core/state';
 import { IonButton } from '../../core/ui/ionic/ion-button';
 import { IonIcon } from '../../core/ui/ionic/ion-icon';
 import { IonSpinner } from '../../core/ui/ionic/ion-spinner';
+import { useIonAlert } from '../../core/ui/ionic/overlays';
 import { Screen } from '../../core/ui/screen';
 import { useMounted } from '../../core/ui/use-mounted';
 import { useL10n } from '../../l10n/app-localizations';

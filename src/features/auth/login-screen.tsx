@@ -1,18 +1,18 @@
-import { IonPage, IonPopover, useIonAlert } from '@ionic/react';
-import { alertCircleOutline, languageOutline, personOutline, schoolOutline } from 'ionicons/icons';
-import { useId, useRef, useState } from 'react';
+import { lazy, Suspense, useId, useRef, useState } from 'react';
 import { authControllerProvider } from '../../core/auth/auth-controller';
-import { languageNames, offeredLanguages } from '../../core/locale/languages';
+import { languageNames } from '../../core/locale/languages';
 import { localeControllerProvider, textLanguage } from '../../core/locale/locale-controller';
 import { useNotifier, useSelect, useWatch } from '../../core/state';
 import { IonButton } from '../../core/ui/ionic/ion-button';
 import { IonContent } from '../../core/ui/ionic/ion-content';
 import { IonIcon } from '../../core/ui/ionic/ion-icon';
 import { IonInput } from '../../core/ui/ionic/ion-input';
-import { IonItem } from '../../core/ui/ionic/ion-item';
-import { IonList } from '../../core/ui/ionic/ion-list';
 import { IonSpinner } from '../../core/ui/ionic/ion-spinner';
-import { type LanguageCode, useL10n } from '../../l10n/app-localizations';
+import { useIonAlert } from '../../core/ui/ionic/overlays';
+import { IonPage } from '../../core/ui/ionic/shell';
+import { alertCircleOutline, languageOutline, personOutline, schoolOutline } from '../../core/ui/start-icons';
+import { useL10n } from '../../l10n/app-localizations';
+import { languageFontClass } from './language-font';
 import { PasswordField } from './password-field';
 import './auth-screens.css';
 import './login-screen.css';
@@ -151,9 +151,8 @@ export function LoginScreen() {
   );
 }
 
-function languageFontClass(code: LanguageCode): string {
-  return code === 'en' ? 'language-name language-name--latin' : 'language-name language-name--nastaliq';
-}
+// The menu's popover loads just after the screen: it is not needed for the first paint.
+const LanguageMenu = lazy(() => import('./language-menu').then((m) => ({ default: m.LanguageMenu })));
 
 /** Changes the app's language before signing in; each language is named in its own script. */
 function LanguageSwitcher() {
@@ -174,22 +173,9 @@ function LanguageSwitcher() {
         <IonIcon slot="start" icon={languageOutline} aria-hidden="true" />
         <span className={languageFontClass(current)}>{languageNames[current]}</span>
       </IonButton>
-      <IonPopover trigger={trigger} triggerAction="click" dismissOnSelect>
-        <IonList lines="none">
-          {offeredLanguages.map((code) => (
-            <IonItem
-              key={code}
-              button
-              detail={false}
-              className="language-row"
-              lang={code}
-              onClick={() => void locale.setLocale(code)}
-            >
-              <span className={languageFontClass(code)}>{languageNames[code]}</span>
-            </IonItem>
-          ))}
-        </IonList>
-      </IonPopover>
+      <Suspense fallback={null}>
+        <LanguageMenu trigger={trigger} onPick={(code) => void locale.setLocale(code)} />
+      </Suspense>
     </>
   );
 }

@@ -1,7 +1,7 @@
-import { eyeOffOutline, eyeOutline, lockClosedOutline } from 'ionicons/icons';
 import { IonButton } from '../../core/ui/ionic/ion-button';
 import { IonIcon } from '../../core/ui/ionic/ion-icon';
 import { IonInput } from '../../core/ui/ionic/ion-input';
+import { eyeOffOutline, eyeOutline, lockClosedOutline } from '../../core/ui/start-icons';
 import { useL10n } from '../../l10n/app-localizations';
 
 export interface PasswordFieldProps {

@@ -1,10 +1,10 @@
-import { IonPage } from '@ionic/react';
 import { cloudDownloadOutline } from 'ionicons/icons';
 import { platformProvider } from '../../core/platform';
 import { useContainer } from '../../core/state';
 import { IonButton } from '../../core/ui/ionic/ion-button';
 import { IonContent } from '../../core/ui/ionic/ion-content';
 import { IonIcon } from '../../core/ui/ionic/ion-icon';
+import { IonPage } from '../../core/ui/ionic/shell';
 import { type AppVersionInfo, isOpenableStoreUrl } from '../../core/version/update-required';
 import { useL10n } from '../../l10n/app-localizations';
 import './auth-screens.css';

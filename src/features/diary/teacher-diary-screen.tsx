@@ -1,4 +1,3 @@
-import { useIonAlert } from '@ionic/react';
 import { analyticsOutline, checkmarkCircle, chevronDown, chevronUp, ellipseOutline } from 'ionicons/icons';
 import { type ReactNode, useRef } from 'react';
 import { authControllerProvider, signedInUserId } from '../../core/auth/auth-controller';
@@ -11,6 +10,7 @@ import { IonIcon } from '../../core/ui/ionic/ion-icon';
 import { IonInput } from '../../core/ui/ionic/ion-input';
 import { IonSpinner } from '../../core/ui/ionic/ion-spinner';
 import { IonTextarea } from '../../core/ui/ionic/ion-textarea';
+import { useIonAlert } from '../../core/ui/ionic/overlays';
 import { Screen } from '../../core/ui/screen';
 import { LoadingState, useSnackBar } from '../../core/ui/states';
 import { type AppLocalizations, useL10n } from '../../l10n/app-localizations';

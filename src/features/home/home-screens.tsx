@@ -1,4 +1,4 @@
-import { IonPage, IonPopover } from '@ionic/react';
+import { IonPopover } from '@ionic/react';
 import { ellipsisVertical, logOutOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { authControllerProvider } from '../../core/auth/auth-controller';
@@ -9,6 +9,7 @@ import { IonIcon } from '../../core/ui/ionic/ion-icon';
 import { IonItem } from '../../core/ui/ionic/ion-item';
 import { IonLabel } from '../../core/ui/ionic/ion-label';
 import { IonList } from '../../core/ui/ionic/ion-list';
+import { IonPage } from '../../core/ui/ionic/shell';
 import { Screen } from '../../core/ui/screen';
 import { useL10n } from '../../l10n/app-localizations';
 import { parentDashboardControllerProvider } from '../dashboard/dashboard-controller';

@@ -1,11 +1,11 @@
-import { IonPage } from '@ionic/react';
-import { language as translateIcon } from 'ionicons/icons';
 import { languageNames, offeredLanguages, usesNastaliq } from '../../core/locale/languages';
 import { localeControllerProvider } from '../../core/locale/locale-controller';
 import { useNotifier } from '../../core/state';
 import { IonButton } from '../../core/ui/ionic/ion-button';
 import { IonContent } from '../../core/ui/ionic/ion-content';
 import { IonIcon } from '../../core/ui/ionic/ion-icon';
+import { IonPage } from '../../core/ui/ionic/shell';
+import { language as translateIcon } from '../../core/ui/start-icons';
 import type { LanguageCode } from '../../l10n/app-localizations';
 import { brandGradient, liftedShadow } from '../../theme/app-theme';
 import './language-picker-screen.css';

@@ -1,4 +1,4 @@
-import { IonModal, useIonActionSheet, useIonAlert } from '@ionic/react';
+import { IonModal } from '@ionic/react';
 import { bookOutline, calendarOutline, createOutline, ellipsisVertical, trashOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { ltrIsolate } from '../../core/clock';
@@ -13,6 +13,7 @@ import { IonSelect } from '../../core/ui/ionic/ion-select';
 import { IonSelectOption } from '../../core/ui/ionic/ion-select-option';
 import { IonSpinner } from '../../core/ui/ionic/ion-spinner';
 import { IonTextarea } from '../../core/ui/ionic/ion-textarea';
+import { useIonActionSheet, useIonAlert } from '../../core/ui/ionic/overlays';
 import { Screen } from '../../core/ui/screen';
 import { EmptyState, LoadingState, useSnackBar } from '../../core/ui/states';
 import { useL10n } from '../../l10n/app-localizations';
