@@ -226,7 +226,6 @@ function PaperCard({ paper, onOpen }: { paper: TeacherExam; onOpen: () => void }
       {paper.needsEntry || paper.needsConfirm ? (
         <IonButton
           fill="solid"
-          color="secondary"
           className="exams-tonal"
           onClick={(event) => {
             event.stopPropagation();

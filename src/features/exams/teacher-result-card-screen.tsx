@@ -178,7 +178,6 @@ function SubjectColumn({ column }: { column: ResultSubjectColumn }) {
       {column.marksStatus === 'submitted' && (
         <IonButton
           fill="solid"
-          color="secondary"
           className="exams-tonal"
           disabled={confirming}
           onClick={() => void controller.confirmSubject(column.examId)}
