@@ -5,11 +5,13 @@ import { type DevConversation, seedConversations } from './data/conversations';
 import { type DevDashboard, seedDashboards } from './data/dashboard';
 import { type DevDiaryData, seedDiary } from './data/diary';
 import { type DevExams, seedExams } from './data/exams';
+import { type DevFees, seedFees } from './data/fees';
 import { type DevHomeTuition, seedHomeTuition } from './data/home-tuition';
 import { type DevHomeworkData, seedHomework } from './data/homework';
 import { type DevMyDiaryData, seedMyDiary } from './data/my-diary';
 import { type DevNotices, seedNotices } from './data/notices';
 import { type DevSchool, seedSchool } from './data/school';
+import { type DevStaff, seedStaff } from './data/staff';
 import { type DevSyllabus, seedSyllabus } from './data/syllabus';
 import { type DevTimetable, seedTimetable } from './data/timetable';
 
@@ -29,6 +31,8 @@ export interface DevData {
   myDiary: DevMyDiaryData;
   diary: DevDiaryData;
   exams: DevExams;
+  fees: DevFees;
+  staff: DevStaff;
 }
 
 export interface Fault {
@@ -106,6 +110,8 @@ function seed(): DevData {
     myDiary: seedMyDiary(school, today),
     diary: seedDiary(school, today),
     exams: seedExams(school, timetable),
+    fees: seedFees(today),
+    staff: seedStaff(school, today),
   };
 }
 

@@ -172,6 +172,7 @@ const pluginNames = [
   'FileOpener',
   'AppLauncher',
   'SpeechRecognition',
+  'InAppBrowser',
 ];
 for (const entry of entries) {
   const text = readFileSync(at('dist', entry), 'utf8');

@@ -83,7 +83,8 @@ function SessionGate() {
 
   // No screen of an earlier session, or of another user, stays open above the new root.
   useListen(authControllerProvider, (previous, next) => {
-    if (signedInUserId(previous) !== signedInUserId(next)) void popToRoot();
+    if (signedInUserId(previous) === signedInUserId(next)) return;
+    void popToRoot();
   });
   useEffect(() => {
     if (updateInfo) void popToRoot();

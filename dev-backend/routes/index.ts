@@ -9,12 +9,14 @@ import { registerConversationRoutes } from './conversations';
 import { registerDashboardRoutes } from './dashboard';
 import { registerDiaryRoutes } from './diary';
 import { registerExamRoutes } from './exams';
+import { registerFeeRoutes } from './fees';
 import { registerHomeTuitionRoutes } from './home-tuition';
 import { registerHomeworkRoutes } from './homework';
 import { registerMyDiaryRoutes } from './my-diary';
 import { registerNoticeRoutes } from './notices';
 import { registerParentAiRoutes } from './parent-ai';
 import { registerPublicRoutes } from './public';
+import { registerStaffRoutes } from './staff';
 import { registerSyllabusRoutes } from './syllabus';
 import { registerTeacherRoutes } from './teachers';
 import { registerTimetableRoutes } from './timetable';
@@ -34,6 +36,7 @@ export function registerApiRoutes(app: Hono, store: DevStore): void {
   registerHomeTuitionRoutes(app, store);
   registerConversationRoutes(app, store);
   registerParentAiRoutes(app, store);
+  registerFeeRoutes(app, store);
   // What other features tell parents arrives as notices.
   onHomeworkCreated(store, ({ notices }) => {
     for (const draft of notices) addNotice(store.data.notices, draft);
@@ -43,5 +46,6 @@ export function registerApiRoutes(app: Hono, store: DevStore): void {
   });
   registerMyDiaryRoutes(app, store);
   registerDiaryRoutes(app, store);
+  registerStaffRoutes(app, store);
   app.get('/api/health', (c) => c.json({ status: 'UP', school: store.data.school.schoolName }));
 }

@@ -4,9 +4,11 @@ import { authEn, authSd, authUr } from './texts/auth';
 import { commonEn, commonSd, commonUr } from './texts/common';
 import { diaryEn, diarySd, diaryUr } from './texts/diary';
 import { examsEn, examsSd, examsUr } from './texts/exams';
+import { feesEn, feesSd, feesUr } from './texts/fees';
 import { homeEn, homeSd, homeUr } from './texts/home';
 import { homeworkEn, homeworkSd, homeworkUr } from './texts/homework';
 import { myDiaryEn, myDiarySd, myDiaryUr } from './texts/my-diary';
+import { staffEn, staffSd, staffUr } from './texts/staff';
 import { syllabusEn, syllabusSd, syllabusUr } from './texts/syllabus';
 import { timetableEn, timetableSd, timetableUr } from './texts/timetable';
 
@@ -31,6 +33,8 @@ const sections = {
   myDiary: [myDiaryEn, myDiaryUr, myDiarySd],
   diary: [diaryEn, diaryUr, diarySd],
   exams: [examsEn, examsUr, examsSd],
+  fees: [feesEn, feesUr, feesSd],
+  staff: [staffEn, staffUr, staffSd],
 } as const;
 
 type Sections = typeof sections;

@@ -64,14 +64,15 @@ function setup(options: { store?: MemorySecureStore; api?: FakeRestApi } = {}) {
   const store = options.store ?? new MemorySecureStore();
   const api = options.api ?? new FakeRestApi();
   const push = new RecordingPush();
+  const platform = fakePlatform({ secureStore: store });
   const container = new Container([
-    platformProvider.overrideWith(() => fakePlatform({ secureStore: store })),
+    platformProvider.overrideWith(() => platform),
     apiClientProvider.overrideWith(() => api),
     pushNotificationServiceProvider.overrideWith(() => push),
   ]);
   const auth = container.notifier(authControllerProvider);
   const state = () => container.read(authControllerProvider);
-  return { auth, api, store, push, state };
+  return { auth, api, store, push, state, files: platform.files };
 }
 
 async function restored(options: Parameters<typeof setup>[0] = {}) {
@@ -291,6 +292,15 @@ describe('signing out', () => {
     expect(store.values.size).toBe(0);
     await flush();
     expect(push.calls).toEqual(['register', 'unregister']);
+  });
+
+  it("deletes the user's downloaded documents (challans) from the temporary folder", async () => {
+    const api = new FakeRestApi().on('POST /api/auth/logout', {});
+    const { auth, files } = await restored({ api, store: new MemorySecureStore(storedParent()) });
+    await files.writeTemp('challan_FC-2026-12_1001.pdf', new Uint8Array([1]));
+    await auth.logout();
+    await flush();
+    expect(files.written.size).toBe(0);
   });
 
   it('clears the local session without a network', async () => {

@@ -1,5 +1,7 @@
 import { ApiException } from '../api/api-client';
 import { JsonFormatError } from '../json';
+import { platformProvider } from '../platform';
+import { isDownloadedDocument } from '../platform/files';
 import type { PushRegistration } from '../push/push-notification-service';
 import { Notifier, notifierProvider } from '../state';
 import { AppUser, type AuthSession } from './app-user';
@@ -148,6 +150,10 @@ export class AuthController extends Notifier<AuthState> {
   private async dropStoredSession(): Promise<void> {
     // The next person on this phone must not get the previous user's pushes.
     this.startPush((push) => push.unregister());
+    // Downloaded documents (challans, payslips, report cards) are this user's too.
+    void Promise.resolve()
+      .then(() => this.ref.read(platformProvider).files.deleteTemp(isDownloadedDocument))
+      .catch(() => undefined);
     try {
       await this.storage.clear();
     } catch (error) {

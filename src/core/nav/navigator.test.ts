@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { createElement } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
-import { popToRoot, pushScreen, stackDepth, velmoNavigatorKey } from './navigator';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { popScreen, popToRoot, pushScreen, stackDepth, velmoNavigatorKey } from './navigator';
 
 /** A screen stack whose pushes end when the test says so. */
 function fakeNav() {
@@ -48,5 +48,19 @@ describe('the screen stack', () => {
     await pushed;
     expect(views).toEqual(['root']);
     expect(stackDepth()).toBe(0);
+  });
+
+  it('steps back over the entries a frame of the screen added, when asked to', async () => {
+    const { finishPush } = fakeNav();
+    const pushed = pushScreen(createElement('div'));
+    finishPush();
+    await pushed;
+    const go = vi.spyOn(window.history, 'go').mockImplementation(() => {});
+    // Two pages of a checkout frame joined the history after the push.
+    window.history.pushState({}, '');
+    window.history.pushState({}, '');
+    popScreen({ overFrameEntries: true });
+    popScreen();
+    expect(go.mock.calls).toEqual([[-3], [-1]]);
   });
 });

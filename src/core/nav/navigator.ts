@@ -9,6 +9,8 @@ export const velmoNavigatorKey: { current: HTMLIonNavElement | null } = { curren
 
 let depth = 0;
 let skipNextPop = false;
+/** The history's length when each screen above the root was pushed. */
+let pushedLengths: number[] = [];
 // Counts the returns to the root, so a push still on its way when one happens is undone.
 let rootReturns = 0;
 
@@ -46,11 +48,19 @@ export async function pushScreen(screen: ReactElement): Promise<void> {
   }
   depth++;
   window.history.pushState({ velmoDepth: depth }, '');
+  pushedLengths = [...pushedLengths.slice(0, depth - 1), window.history.length];
 }
 
-/** Pops the top screen, as the back action does; nothing when only the root is shown. */
-export function popScreen(): void {
-  if (depth > 0) window.history.back();
+/**
+ * Pops the top screen, as the back action does; nothing when only the root is shown. With
+ * `overFrameEntries`, also steps over the history entries that a frame inside the screen added
+ * since it was pushed (a frame's navigations join the page's history: the browser's checkout).
+ */
+export function popScreen(options: { readonly overFrameEntries?: boolean } = {}): void {
+  if (depth === 0) return;
+  const pushedAt = pushedLengths[depth - 1] ?? window.history.length;
+  const frameEntries = options.overFrameEntries === true ? Math.max(0, window.history.length - pushedAt) : 0;
+  window.history.go(-1 - frameEntries);
 }
 
 /** Leaves only the root screen, also undoing any push still on its way. */
@@ -60,6 +70,7 @@ export async function popToRoot(): Promise<void> {
   if (!nav) return;
   const steps = depth;
   depth = 0;
+  pushedLengths = [];
   if (steps > 0) {
     skipNextPop = true;
     window.history.go(-steps);
@@ -87,6 +98,7 @@ export function installBackHandling(): () => void {
       return;
     }
     depth--;
+    pushedLengths = pushedLengths.slice(0, depth);
     void velmoNavigatorKey.current?.pop();
   };
   // With only the root left, the back action is Android's own (leaving the app).

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FakeFiles, FileOpenError, isSafeFileName, WebFiles } from './files';
+import { FakeFiles, FileOpenError, isDownloadedDocument, isSafeFileName, WebFiles } from './files';
 
 describe('temporary files', () => {
   it.each([
@@ -19,6 +19,15 @@ describe('temporary files', () => {
     ['card\n.pdf', false],
   ])('the name %j is safe: %s', (name, safe) => {
     expect(isSafeFileName(name)).toBe(safe);
+  });
+
+  it.each([
+    ['payslip_2026_3.pdf', true],
+    ['CHALLAN_1042.PDF', true],
+    ['notes.txt', false],
+    ['pdf', false],
+  ])('%j is a downloaded document: %s', (name, document) => {
+    expect(isDownloadedDocument(name)).toBe(document);
   });
 
   it('refuses to write under an unsafe name', async () => {
@@ -57,6 +66,12 @@ describe('temporary files', () => {
       expect(clicks).toEqual([{ href: 'blob:velmo/2', download: 'my_exam_timetable.pdf' }]);
       expect(document.querySelector('a')).toBeNull();
       await expect(files.open(first)).rejects.toBeInstanceOf(FileOpenError);
+
+      await files.writeTemp('payslip_2026_3.pdf', new Uint8Array([1]));
+      await files.deleteTemp((name) => name.startsWith('payslip_'));
+      expect(revoked).toEqual([first.path, 'blob:velmo/3']);
+      await files.open(second);
+      expect(clicks).toHaveLength(2);
     });
   });
 });

@@ -23,8 +23,16 @@ export interface FilesService {
   writeTemp(name: string, bytes: Uint8Array): Promise<TempFile>;
   /** Hands the file to the system's opener; rejects with `FileOpenError` when nothing opens it. */
   open(file: TempFile): Promise<void>;
-  /** Removes the file written under `name`; nothing when there is none. */
-  deleteTemp(name: string): Promise<void>;
+  /** Deletes the files of the temporary folder whose names `matches` accepts. */
+  deleteTemp(matches: (name: string) => boolean): Promise<void>;
+}
+
+/**
+ * The documents a user downloaded (payslips, challans, report cards, timetables): all PDFs, all
+ * of them the signed-in user's own, so none stays for the next person when the session ends.
+ */
+export function isDownloadedDocument(name: string): boolean {
+  return name.toLowerCase().endsWith('.pdf');
 }
 
 /**
@@ -86,11 +94,12 @@ export class WebFiles implements FilesService {
     }
   }
 
-  async deleteTemp(name: string): Promise<void> {
-    checkFileName(name);
-    const url = this.urls.get(name);
-    if (url) URL.revokeObjectURL(url);
-    this.urls.delete(name);
+  async deleteTemp(matches: (name: string) => boolean): Promise<void> {
+    for (const [name, url] of [...this.urls]) {
+      if (!matches(name)) continue;
+      URL.revokeObjectURL(url);
+      this.urls.delete(name);
+    }
   }
 }
 
@@ -98,7 +107,6 @@ export class WebFiles implements FilesService {
 export class FakeFiles implements FilesService {
   readonly written = new Map<string, Uint8Array>();
   readonly opened: string[] = [];
-  readonly deleted: string[] = [];
   writeFailure: Error | null = null;
   openFailure: Error | null = null;
 
@@ -114,9 +122,7 @@ export class FakeFiles implements FilesService {
     this.opened.push(file.path);
   }
 
-  async deleteTemp(name: string): Promise<void> {
-    checkFileName(name);
-    this.written.delete(name);
-    this.deleted.push(name);
+  async deleteTemp(matches: (name: string) => boolean): Promise<void> {
+    for (const name of [...this.written.keys()]) if (matches(name)) this.written.delete(name);
   }
 }

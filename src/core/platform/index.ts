@@ -15,6 +15,7 @@ import { MemorySecureStore, type SecureStore, WebSecureStore } from './secure-st
 import { FakeSpeechRecognizer, type SpeechRecognizer, WebSpeechRecognizer } from './speech';
 import { e2eSpeechRecognizer } from './speech-test-hook';
 import { FakeUrlLauncher, type UrlLauncher, WebUrlLauncher } from './url-launcher';
+import { FakeWebView, LazyWebWebView, type WebViewService } from './web-view';
 
 /** The device services the app uses; chosen once at start-up, faked in tests. */
 export interface Platform {
@@ -28,6 +29,7 @@ export interface Platform {
   readonly localNotifications: LocalNotifications;
   readonly files: FilesService;
   readonly speech: SpeechRecognizer;
+  readonly webView: WebViewService;
 }
 
 export const platformProvider = provider<Platform>('platformProvider', () => {
@@ -48,6 +50,7 @@ export function webPlatform(): Platform {
     files: new WebFiles(),
     // The end-to-end build dictates by hand, as it drives pushes.
     speech: import.meta.env.MODE === 'e2e' ? e2eSpeechRecognizer() : new WebSpeechRecognizer(),
+    webView: new LazyWebWebView(),
   };
 }
 
@@ -60,6 +63,7 @@ export interface FakePlatform extends Platform {
   readonly localNotifications: FakeLocalNotifications;
   readonly files: FakeFiles;
   readonly speech: FakeSpeechRecognizer;
+  readonly webView: FakeWebView;
 }
 
 export function fakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
@@ -74,6 +78,7 @@ export function fakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatfor
     localNotifications: new FakeLocalNotifications(),
     files: new FakeFiles(),
     speech: new FakeSpeechRecognizer(),
+    webView: new FakeWebView(),
     ...overrides,
   };
 }
@@ -90,5 +95,6 @@ export type {
   SpeechRecognizer,
   TempFile,
   UrlLauncher,
+  WebViewService,
 };
-export { FakeFiles, FakeSpeechRecognizer, FileOpenError, MemorySecureStore };
+export { FakeFiles, FakeSpeechRecognizer, FakeWebView, FileOpenError, MemorySecureStore };

@@ -13,16 +13,26 @@ export interface DatePickerModalProps {
   /** The chosen day at local midnight. Not called when the picker is cancelled. */
   readonly onPick: (date: Date) => void;
   readonly onClose: () => void;
+  /** The dialog's accessible name ("Choose the first day of leave"). */
+  readonly label?: string;
 }
 
 /** A calendar in a dialog, in the app's language (Sindhi with the Urdu date data). */
-export function DatePickerModal({ isOpen, initial, first, last, onPick, onClose }: DatePickerModalProps) {
+export function DatePickerModal({
+  isOpen,
+  initial,
+  first,
+  last,
+  onPick,
+  onClose,
+  label,
+}: DatePickerModalProps) {
   const l10n = useL10n();
   const min = startOfDay(first);
   const max = startOfDay(last);
   const start = new Date(Math.min(Math.max(startOfDay(initial).getTime(), min.getTime()), max.getTime()));
   return (
-    <IonModal isOpen={isOpen} onDidDismiss={onClose} className="date-picker-modal">
+    <IonModal isOpen={isOpen} onDidDismiss={onClose} className="date-picker-modal" aria-label={label}>
       <IonDatetime
         presentation="date"
         locale={dataLocale(l10n.languageCode)}

@@ -52,7 +52,7 @@ export function Screen({
         <IonToolbar>
           {canGoBack && (
             <IonButtons slot="start">
-              <IonButton onClick={popScreen} aria-label={l10n.back}>
+              <IonButton onClick={() => popScreen()} aria-label={l10n.back}>
                 <IonIcon slot="icon-only" icon={arrowBack} className="flip-rtl" />
               </IonButton>
             </IonButtons>

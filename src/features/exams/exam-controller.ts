@@ -4,7 +4,6 @@ import { failureText } from '../../core/failure-text';
 import { FileOpenError, platformProvider } from '../../core/platform';
 import { ImmutableRecord } from '../../core/record';
 import { pickChild, selectedChildIdProvider } from '../../core/selected-child';
-import { sessionFilesProvider } from '../../core/session-files';
 import { Notifier, notifierProvider, provider } from '../../core/state';
 import type { StudentExam, StudentFinalResult, StudentResultCard } from './exam-models';
 import { ExamRepository } from './exam-repository';
@@ -235,7 +234,6 @@ export class ParentResultCardController extends Notifier<ParentResultCardState> 
       const name = resultPdfName(childId, sessionId);
       const { files } = this.ref.read(platformProvider);
       const file = await files.writeTemp(name, bytes);
-      this.ref.read(sessionFilesProvider).remember(name);
       await files.open(file);
       this.state = this.state.copyWith({ downloadingPdf: false });
     } catch (error) {

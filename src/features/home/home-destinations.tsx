@@ -5,7 +5,9 @@ import { notificationRouter } from '../../core/push/notification-router';
 import { PlaceholderScreen } from '../../core/ui/placeholder-screen';
 import { type AppLocalizations, useL10n } from '../../l10n/app-localizations';
 import { ParentReportCardScreen, TeacherMarksScreen, TeacherResultCardScreen } from '../exams';
+import { ParentFeesScreen } from '../fees';
 import type { NoticePayload } from '../notifications/notification-models';
+import { TeacherProfileScreen } from '../staff';
 
 /**
  * The one table of the screens that the home screen, its tiles and the two dashboards open.
@@ -117,7 +119,7 @@ export function destinationScreen(destination: Destination): ReactElement {
     case 'teacherHomeTuition':
       return <Placeholder title={(t) => t.homeTileHomeTuition} />;
     case 'teacherProfile':
-      return <Placeholder title={(t) => t.homeTileMyProfile} />;
+      return <TeacherProfileScreen />;
     case 'parentAttendance':
       return <ParentAttendanceScreen />;
     case 'parentDiary':
@@ -131,7 +133,7 @@ export function destinationScreen(destination: Destination): ReactElement {
     case 'parentReportCard':
       return <ParentReportCardScreen />;
     case 'parentFees':
-      return <Placeholder title={(t) => t.homeTileFees} />;
+      return <ParentFeesScreen />;
     case 'parentHomeTuition':
       return <Placeholder title={(t) => t.homeTileHomeTuition} />;
     case 'certificateRequests':

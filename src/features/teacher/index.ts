@@ -1,4 +1,4 @@
-// What other features may use of the teacher feature: the teacher's assignments and their reader.
+// What other features may use of the teacher's own records.
 export { myTeachingProvider } from './my-teaching-provider';
 export { ClassTeacherSection, MyTeaching, SubjectAssignment } from './teacher-models';
 export { TeacherRepository } from './teacher-repository';

@@ -1,6 +1,13 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { FileOpener } from '@capawesome-team/capacitor-file-opener';
-import { checkFileName, FileOpenError, type FilesService, mimeTypeOf, type TempFile } from '../files';
+import {
+  checkFileName,
+  FileOpenError,
+  type FilesService,
+  isSafeFileName,
+  mimeTypeOf,
+  type TempFile,
+} from '../files';
 
 /**
  * Documents go to the app's cache folder (the only folder the manifest's file provider shares)
@@ -17,20 +24,20 @@ export class NativeFiles implements FilesService {
     return { name, path: uri, mimeType: mimeTypeOf(name) };
   }
 
+  async deleteTemp(matches: (name: string) => boolean): Promise<void> {
+    const { files } = await Filesystem.readdir({ path: '', directory: Directory.Cache });
+    for (const entry of files) {
+      // Only plain files of the folder itself, by names the app could have written.
+      if (entry.type !== 'file' || !isSafeFileName(entry.name) || !matches(entry.name)) continue;
+      await Filesystem.deleteFile({ path: entry.name, directory: Directory.Cache });
+    }
+  }
+
   async open(file: TempFile): Promise<void> {
     try {
       await FileOpener.openFile({ path: file.path, mimeType: file.mimeType });
     } catch {
       throw new FileOpenError('No app on this phone can open this file.');
-    }
-  }
-
-  async deleteTemp(name: string): Promise<void> {
-    checkFileName(name);
-    try {
-      await Filesystem.deleteFile({ path: name, directory: Directory.Cache });
-    } catch {
-      // Already gone (the system clears its cache folder when it needs room).
     }
   }
 }

@@ -9,6 +9,7 @@ import { NativePushMessaging } from './push-messaging';
 import { NativeSecureStore } from './secure-store';
 import { NativeSpeechRecognizer } from './speech';
 import { NativeUrlLauncher } from './url-launcher';
+import { NativeWebView } from './web-view';
 
 /**
  * The Android app's device services. Loaded with a dynamic import only when running inside
@@ -28,5 +29,6 @@ export function nativePlatform(): Platform {
     localNotifications: new NativeLocalNotifications(),
     files: new NativeFiles(),
     speech: new NativeSpeechRecognizer(),
+    webView: new NativeWebView(),
   };
 }
