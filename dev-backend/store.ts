@@ -59,7 +59,10 @@ export interface LoggedRequest {
 }
 
 export interface DevSettings {
-  /** The app's minimum version; absent: the version route answers 404, as a server without one. */
+  /**
+   * The app's minimum version, a real one by default (the school's server has one); a test can
+   * raise it, or remove it to have the version route answer 404, as a server without one.
+   */
   minimumVersion?: string;
   storeUrl: string;
   accessTokenTtlSeconds: number;
@@ -117,6 +120,7 @@ function seed(): DevData {
 
 function defaultSettings(): DevSettings {
   return {
+    minimumVersion: '1.0.0',
     storeUrl: 'https://play.google.com/store/apps/details?id=pk.velmo.app',
     accessTokenTtlSeconds: 15 * 60,
   };

@@ -51,7 +51,7 @@ test.describe('account deletion', () => {
   test('asks for the password and a confirmation; Cancel sends nothing', async ({ page, backend }) => {
     await openAs(page, 'parent');
     await page.getByRole('button', { name: 'More options' }).click();
-    await page.getByRole('menu').getByRole('button', { name: 'Delete my account' }).click();
+    await page.getByRole('menu').getByRole('menuitem', { name: 'Delete my account' }).click();
     const screen = page.locator('.ion-page').last();
     await expect(screen.locator('ion-title')).toHaveText('Delete account');
 
@@ -84,7 +84,7 @@ test.describe('account deletion', () => {
   }) => {
     await openAs(page, 'parent', 'ur');
     await page.getByRole('button', { name: 'مزید اختیارات' }).click();
-    await page.getByRole('menu').getByRole('button', { name: 'میرا اکاؤنٹ حذف کریں' }).click();
+    await page.getByRole('menu').getByRole('menuitem', { name: 'میرا اکاؤنٹ حذف کریں' }).click();
     const screen = page.locator('.ion-page').last();
     await field(page, 'delete-password').fill('parent123');
     await screen.getByRole('button', { name: 'میرا اکاؤنٹ حذف کریں' }).click();

@@ -64,6 +64,8 @@ test.describe('the gate and the sign-in screen', () => {
     const { code } = (await answer.json()) as { code: string };
     for (let i = 0; i < 5; i++) await page.getByTestId('login-logo').click();
     await expect(page.getByText('Enter your code')).toBeVisible();
+    // The field takes the keyboard at once.
+    await expect(page.locator('ion-alert input')).toBeFocused();
     await page.locator('ion-alert input').fill(code);
     await page.locator('ion-alert').getByRole('button', { name: 'Sign in' }).click();
     await expect(page.getByTestId('home-screen')).toBeVisible();

@@ -223,7 +223,7 @@ test.describe('the parent homework screen', () => {
 const tiles = {
   en: { homework: 'Homework', assign: 'Assign homework' },
   ur: { homework: 'ہوم ورک', assign: 'ہوم ورک دیں' },
-  sd: { homework: 'هوم ورڪ', assign: 'هوم ورڪ ڏيو' },
+  sd: { homework: 'گهر جو ڪم', assign: 'گهر جو ڪم ڏيو' },
 };
 
 test.describe('screenshots', () => {
@@ -247,5 +247,19 @@ test.describe('screenshots', () => {
       await tile(page, tiles[language].assign).click();
       await expect(page.locator('.homework-row').first()).toBeVisible();
     });
+  });
+});
+
+test('the due-date calendar names its weekdays and buttons in the language', async ({ page }) => {
+  await openAs(page, 'teacher');
+  const weekdays = { en: 'S', ur: 'اتوار', sd: 'آچر' } as const;
+  await inEachLook(page, 'homework-due-calendar', async (language) => {
+    await tile(page, tiles[language].assign).click();
+    await page.locator('.homework-form__due').click();
+    const calendar = page.locator('ion-modal.date-picker-modal ion-datetime');
+    await expect(calendar).toBeVisible();
+    await expect(calendar.locator('.calendar-days-of-week .day-of-week').first()).toHaveText(
+      weekdays[language],
+    );
   });
 });

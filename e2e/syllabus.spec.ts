@@ -1,5 +1,6 @@
 import { demo, inEachLook, openAs, signIn, homeTile as tile } from './support/app';
 import { expect, type Page, test } from './support/fixtures';
+import { checkAccessibility } from './support/look';
 
 const chapter = (page: Page, name: string) => page.getByTestId('chapter-row').filter({ hasText: name });
 
@@ -40,6 +41,8 @@ test.describe('syllabus from the teacher to the parent', () => {
 
     // The note is corrected.
     await logs.first().getByRole('button', { name: 'More options' }).click();
+    await expect(page.locator('ion-action-sheet').getByRole('button', { name: 'Edit' })).toBeVisible();
+    await checkAccessibility(page);
     await page.locator('ion-action-sheet').getByRole('button', { name: 'Edit' }).click();
     const dialog = page.locator('ion-modal.syllabus-dialog');
     const noteField = dialog.getByRole('textbox');

@@ -4,6 +4,7 @@ import { DocumentLanguage } from './core/locale/document-language';
 import { usesNastaliq } from './core/locale/languages';
 import { localeControllerProvider, textLanguage } from './core/locale/locale-controller';
 import { installBackHandling, velmoNavigatorKey } from './core/nav/navigator';
+import { installOverlayBack } from './core/nav/overlay-back';
 import { useWatch } from './core/state';
 import { IonApp, IonNav, setupIonic } from './core/ui/ionic/shell';
 import { LocalizationsContext, lookupAppLocalizations } from './l10n/app-localizations';
@@ -30,9 +31,10 @@ export function LiftAboveSystemNavigation({ children }: { children: ReactNode })
  */
 export function VelmoApp() {
   useEffect(() => installBackHandling(), []);
+  useEffect(() => installOverlayBack(), []);
   const locale = useWatch(localeControllerProvider);
   const languageCode = textLanguage(locale);
-  useAppTheme(usesNastaliq(locale.locale));
+  useAppTheme(usesNastaliq(locale.locale), locale.locale === 'sd' ? 'sindhi' : 'urdu');
   return (
     <LocalizationsContext.Provider value={lookupAppLocalizations(languageCode)}>
       <DocumentLanguage languageCode={languageCode} />

@@ -74,30 +74,39 @@ export function formatDate(date: Date, skeleton: DateSkeleton, languageCode?: st
     formatter = new Intl.DateTimeFormat(locale, { ...skeletons[skeleton], numberingSystem: 'latn' });
     formatters.set(key, formatter);
   }
-  return locale === 'ur' && skeletons[skeleton].hour
-    ? isolateClock(formatter.formatToParts(date))
-    : formatter.format(date);
+  return locale === 'ur' ? isolateNumbers(formatter.formatToParts(date)) : formatter.format(date);
 }
 
 const clockParts = new Set<string>(['hour', 'minute', 'second', 'dayPeriod']);
+const numberParts = new Set<string>(['day', 'month', 'year']);
+
+/** Wraps a text in a left-to-right isolate (U+2066 ... U+2069). */
+function isolate(text: string): string {
+  return `\u2066${text}\u2069`;
+}
 
 /**
- * Urdu gives the clock as "11:34 PM"; inside a right-to-left line that reads "PM 11:34", so the
- * clock is wrapped in a left-to-right isolate (U+2066 ... U+2069).
+ * Inside a right-to-left line, numbers next to each other run together left to right ("دسمبر
+ * 29, 2026" reads "2026 ,29"), and Urdu's clock "11:34 PM" reads "PM 11:34". Urdu (and Sindhi)
+ * date texts therefore put every number, and the clock as a whole, in a left-to-right isolate.
  */
-function isolateClock(parts: readonly Intl.DateTimeFormatPart[]): string {
+function isolateNumbers(parts: readonly Intl.DateTimeFormatPart[]): string {
   const first = parts.findIndex((p) => clockParts.has(p.type));
   let last = -1;
   parts.forEach((p, i) => {
     if (clockParts.has(p.type)) last = i;
   });
-  if (first < 0) return parts.map((p) => p.value).join('');
-  const text = (from: number, to: number) =>
+  const numbers = (from: number, to: number) =>
     parts
       .slice(from, to)
-      .map((p) => p.value)
+      .map((p) => (numberParts.has(p.type) && /\d/.test(p.value) ? isolate(p.value) : p.value))
       .join('');
-  return `${text(0, first)}\u2066${text(first, last + 1)}\u2069${text(last + 1, parts.length)}`;
+  if (first < 0) return numbers(0, parts.length);
+  const clock = parts
+    .slice(first, last + 1)
+    .map((p) => p.value)
+    .join('');
+  return `${numbers(0, first)}${isolate(clock)}${numbers(last + 1, parts.length)}`;
 }
 
 /** "#,##0" style grouping; decimals only when asked for. */
@@ -134,17 +143,21 @@ const patternFields: Record<string, Intl.DateTimeFormatOptions> = {
   y: { year: 'numeric' },
 };
 
-const patternToken = /'([^']*)'|E{1,4}|M{1,4}|d{1,2}|y+/g;
+const patternToken = /'([^']*)'|E{1,4}|M{1,4}|d{1,2}|y+|,/g;
 
 /**
  * Formats with a fixed pattern ("d MMM", "EEE, d MMM yyyy"), keeping its order and punctuation
  * in every language while the names come from that language's date data (Urdu's for Sindhi).
+ * In Urdu and Sindhi the comma is written "،" and every number is a left-to-right isolate.
  * Text in single quotes and every other character are written as they stand.
  */
 export function formatPattern(date: Date, pattern: string, languageCode?: string): string {
   const locale = languageCode === undefined ? defaultLocale : dataLocale(languageCode);
+  const rightToLeft = locale === 'ur';
   return pattern.replace(patternToken, (token: string, quoted: string | undefined) => {
     if (quoted !== undefined) return quoted === '' ? "'" : quoted;
+    // Urdu and Sindhi write their own comma.
+    if (token === ',') return rightToLeft ? '،' : ',';
     const field = patternFields[token] ?? patternFields.y;
     const key = `${locale}|=${token}`;
     let formatter = formatters.get(key);
@@ -152,6 +165,8 @@ export function formatPattern(date: Date, pattern: string, languageCode?: string
       formatter = new Intl.DateTimeFormat(locale, { ...field, numberingSystem: 'latn' });
       formatters.set(key, formatter);
     }
-    return formatter.format(date);
+    const value = formatter.format(date);
+    // Numbers keep their order inside right-to-left lines (see isolateNumbers).
+    return rightToLeft && /\d/.test(value) ? isolate(value) : value;
   });
 }

@@ -86,6 +86,20 @@ describe('AppTheme typefaces', () => {
     expect(v['--velmo-title-size']).toBe('21px');
   });
 
+  it('in Sindhi sets every text style and the title bar in the Sindhi face, at the Nastaliq line heights', () => {
+    const sindhi = AppTheme.dark(true, 'sindhi').variables;
+    const urdu = AppTheme.dark(true).variables;
+    for (const name of textStyleNames) {
+      expect(sindhi[`--velmo-text-${kebab(name)}-font`]).toMatch(/^'Lateef'/);
+      expect(sindhi[`--velmo-text-${kebab(name)}-font`]).not.toContain('Noto Nastaliq Urdu');
+      expect(sindhi[`--velmo-text-${kebab(name)}-line`]).toBe(urdu[`--velmo-text-${kebab(name)}-line`]);
+    }
+    expect(sindhi['--ion-font-family']).toMatch(/^'Lateef'/);
+    expect(sindhi['--velmo-title-font']).toMatch(/^'Lateef'/);
+    expect(sindhi['--velmo-font-arabic']).toBe("'Lateef'");
+    expect(urdu['--velmo-font-arabic']).toBe("'Noto Nastaliq Urdu'");
+  });
+
   it('in English sets titles and headlines in Lexend and body text in Inter, the title at 19', () => {
     const v = AppTheme.dark(false).variables;
     expect(v['--velmo-title-font']).toMatch(/^'Lexend'/);

@@ -66,6 +66,10 @@ const palette = {
     fieldBorder: 0xffe2e6eb,
     divider: 0xffe2e6eb,
     chipBackground: 0xfff7f8fa,
+    // Status colours as text, 4.5:1 on the page, the cards and their own 15% tints.
+    statusGreen: 0xff1b5e20,
+    statusOrange: 0xff9a4700,
+    statusBlue: 0xff0d47a1,
   },
   dark: {
     primary: 0xff5aa88c,
@@ -78,17 +82,24 @@ const palette = {
     fieldBorder: withOpacity(white, 0.1),
     divider: withOpacity(white, 0.08),
     chipBackground: 0xff0f1e30,
+    statusGreen: 0xff66bb6a,
+    statusOrange: 0xffffa726,
+    statusBlue: 0xff64b5f6,
   },
 } as const;
+
+/** The face of right-to-left text: Urdu's Nastaliq, or Sindhi's face, which has every Sindhi letter. */
+export type ArabicScriptFace = 'urdu' | 'sindhi';
 
 export interface AppThemeData {
   readonly scheme: ColorScheme;
   readonly nastaliq: boolean;
+  readonly face: ArabicScriptFace;
   /** Custom property name to value, for `applyTheme`. */
   readonly variables: Readonly<Record<string, string>>;
 }
 
-function themeOf(brightness: Brightness, nastaliq: boolean): AppThemeData {
+function themeOf(brightness: Brightness, nastaliq: boolean, face: ArabicScriptFace): AppThemeData {
   const colours = palette[brightness];
   const scheme: ColorScheme = {
     brightness,
@@ -97,17 +108,26 @@ function themeOf(brightness: Brightness, nastaliq: boolean): AppThemeData {
     secondary: colours.secondary,
     surface: colours.surface,
   };
-  return build(scheme, nastaliq);
+  return build(scheme, nastaliq, face);
 }
 
+/** `nastaliq`: the right-to-left typeface set (Urdu, Sindhi); `face`: which face it takes. */
 export const AppTheme = {
-  light: (nastaliq: boolean): AppThemeData => themeOf('light', nastaliq),
-  dark: (nastaliq: boolean): AppThemeData => themeOf('dark', nastaliq),
+  light: (nastaliq: boolean, face: ArabicScriptFace = 'urdu'): AppThemeData =>
+    themeOf('light', nastaliq, face),
+  dark: (nastaliq: boolean, face: ArabicScriptFace = 'urdu'): AppThemeData => themeOf('dark', nastaliq, face),
 };
 
 // Typefaces. Latin letters and digits inside Urdu text fall back to Inter: the Nastaliq face
 // is bundled with its Arabic-script glyphs only.
 const nastaliqFace = "'Noto Nastaliq Urdu', 'Inter', sans-serif";
+// Sindhi takes one face with all its letters (ڪ ۽ ۾ are missing from Noto Nastaliq Urdu, and a
+// letter from a second face breaks the joining of its word).
+const sindhiFace = "'Lateef', 'Inter', sans-serif";
+const arabicFaces: Record<ArabicScriptFace, { readonly stack: string; readonly name: string }> = {
+  urdu: { stack: nastaliqFace, name: "'Noto Nastaliq Urdu'" },
+  sindhi: { stack: sindhiFace, name: "'Lateef'" },
+};
 // Urdu and Sindhi words inside English screens (a teacher's note, a pupil's name) take the
 // bundled Nastaliq face, which holds only Arabic script and so never replaces a Latin letter.
 const lexendFace = "'Lexend', 'Inter', 'Noto Nastaliq Urdu', system-ui, sans-serif";
@@ -182,14 +202,19 @@ function isHeading(name: TextStyleName): boolean {
   return name.startsWith('display') || name.startsWith('headline') || name.startsWith('title');
 }
 
-function textTheme(ink: Argb, onSurface: Argb, nastaliq: boolean): Record<TextStyleName, TextStyle> {
+function textTheme(
+  ink: Argb,
+  onSurface: Argb,
+  nastaliq: boolean,
+  face: ArabicScriptFace,
+): Record<TextStyleName, TextStyle> {
   const styles = {} as Record<TextStyleName, TextStyle>;
   for (const name of textStyleNames) {
     const [size, lineHeight, weight] = typeScale[name];
     const lexendWeight = lexendStyles[name];
     if (nastaliq) {
       styles[name] = {
-        font: nastaliqFace,
+        font: arabicFaces[face].stack,
         size,
         weight,
         line: isHeading(name) ? nastaliqLineHeight.heading : nastaliqLineHeight.text,
@@ -204,10 +229,11 @@ function textTheme(ink: Argb, onSurface: Argb, nastaliq: boolean): Record<TextSt
   return styles;
 }
 
-function build(scheme: ColorScheme, nastaliq: boolean): AppThemeData {
+function build(scheme: ColorScheme, nastaliq: boolean, face: ArabicScriptFace): AppThemeData {
   const colours = palette[scheme.brightness];
   const { ink, pageBackground } = colours;
-  const styles = textTheme(ink, scheme.onSurface, nastaliq);
+  const styles = textTheme(ink, scheme.onSurface, nastaliq, face);
+  const arabic = arabicFaces[face];
   const bodyText = styles.bodyMedium.color;
   const v: Record<string, string> = {};
 
@@ -263,18 +289,23 @@ function build(scheme: ColorScheme, nastaliq: boolean): AppThemeData {
   v['--velmo-chip-background'] = css(colours.chipBackground);
   v['--velmo-chip-selected'] = css(scheme.primaryContainer);
   v['--velmo-chip-selected-ink'] = css(scheme.onPrimaryContainer);
+  v['--velmo-status-green'] = css(colours.statusGreen);
+  v['--velmo-status-orange'] = css(colours.statusOrange);
+  v['--velmo-status-blue'] = css(colours.statusBlue);
 
   // Typefaces and text styles.
   v['--ion-font-family'] = styles.bodyMedium.font;
   v['--velmo-font-heading'] = styles.titleLarge.font;
   v['--velmo-font-body'] = styles.bodyMedium.font;
   v['--velmo-font-nastaliq'] = nastaliqFace;
+  // The right-to-left face alone, for stacks that put a Latin face first (server texts).
+  v['--velmo-font-arabic'] = nastaliq ? arabic.name : "'Noto Nastaliq Urdu'";
   v['--velmo-line-height'] = nastaliq ? String(nastaliqLineHeight.text) : '1.5';
   v['--velmo-line-height-heading'] = nastaliq ? String(nastaliqLineHeight.heading) : '1.3';
   v['--velmo-line-height-single'] = nastaliq ? String(nastaliqLineHeight.singleLine) : 'normal';
   // Noto Nastaliq's space (0.13 em) runs Latin names in Urdu lines together.
   v['--velmo-word-spacing'] = nastaliq ? '0.12em' : 'normal';
-  v['--velmo-title-font'] = nastaliq ? nastaliqFace : lexendFace;
+  v['--velmo-title-font'] = nastaliq ? arabic.stack : lexendFace;
   v['--velmo-title-size'] = nastaliq ? '21px' : '19px';
   for (const name of textStyleNames) {
     const style = styles[name];
@@ -286,7 +317,7 @@ function build(scheme: ColorScheme, nastaliq: boolean): AppThemeData {
     v[`${prefix}-color`] = css(style.color);
   }
 
-  return { scheme, nastaliq, variables: v };
+  return { scheme, nastaliq, face, variables: v };
 }
 
 /** Writes a theme's custom properties on :root (or `root`); the last theme written wins. */
@@ -295,6 +326,7 @@ export function applyTheme(theme: AppThemeData, root: HTMLElement = document.doc
   root.style.colorScheme = theme.scheme.brightness;
   root.dataset.brightness = theme.scheme.brightness;
   root.dataset.script = theme.nastaliq ? 'nastaliq' : 'latin';
+  root.dataset.face = theme.nastaliq ? theme.face : 'latin';
 }
 
 /** The theme colours that `brandGradient` and `liftedShadow` take by name. */

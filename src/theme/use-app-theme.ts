@@ -1,5 +1,5 @@
 import { useLayoutEffect, useSyncExternalStore } from 'react';
-import { AppTheme, applyTheme } from './app-theme';
+import { AppTheme, type ArabicScriptFace, applyTheme } from './app-theme';
 
 const darkQuery = '(prefers-color-scheme: dark)';
 
@@ -19,9 +19,9 @@ export function usePrefersDark(): boolean {
 }
 
 /** Applies the light or dark theme, as the device is set, in the given typeface set. */
-export function useAppTheme(nastaliq: boolean): void {
+export function useAppTheme(nastaliq: boolean, face: ArabicScriptFace = 'urdu'): void {
   const dark = usePrefersDark();
   useLayoutEffect(() => {
-    applyTheme(dark ? AppTheme.dark(nastaliq) : AppTheme.light(nastaliq));
-  }, [dark, nastaliq]);
+    applyTheme(dark ? AppTheme.dark(nastaliq, face) : AppTheme.light(nastaliq, face));
+  }, [dark, nastaliq, face]);
 }

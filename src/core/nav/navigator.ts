@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { overlayHistorySettled, overlayTookPop, releaseOverlays } from './overlay-back';
 
 /**
  * The one screen stack of the app. Usable outside React (the notification router, the REST
@@ -46,6 +47,8 @@ export async function pushScreen(screen: ReactElement): Promise<void> {
     await nav.popToRoot({ animated: false });
     return;
   }
+  // An overlay closed on the way here (a menu item) may still be giving its entry back.
+  await overlayHistorySettled();
   depth++;
   window.history.pushState({ velmoDepth: depth }, '');
   pushedLengths = [...pushedLengths.slice(0, depth - 1), window.history.length];
@@ -68,7 +71,7 @@ export async function popToRoot(): Promise<void> {
   const nav = velmoNavigatorKey.current;
   rootReturns++;
   if (!nav) return;
-  const steps = depth;
+  const steps = depth + releaseOverlays();
   depth = 0;
   pushedLengths = [];
   if (steps > 0) {
@@ -85,6 +88,8 @@ export function stackDepth(): number {
 /** Connects the history and the Android back action to the stack; gives the disconnect. */
 export function installBackHandling(): () => void {
   const onPopState = () => {
+    // An open sheet, dialog or menu closes before its screen goes.
+    if (overlayTookPop()) return;
     if (skipNextPop) {
       skipNextPop = false;
       return;

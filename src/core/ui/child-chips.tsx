@@ -31,7 +31,14 @@ export function ChildChips({
             aria-checked={selected ? 'true' : 'false'}
             color={selected ? 'primary' : undefined}
             outline={!selected}
+            // Reachable and usable by keyboard, so the row scrolls to every child.
+            tabIndex={0}
             onClick={() => onSelect(child)}
+            onKeyDown={(event) => {
+              if (event.key !== 'Enter' && event.key !== ' ') return;
+              event.preventDefault();
+              onSelect(child);
+            }}
           >
             <IonLabel>
               <ServerText text={child.label} />

@@ -1,8 +1,7 @@
 import { IonModal } from '@ionic/react';
 import { useL10n } from '../../l10n/app-localizations';
 import { parseIsoDate, startOfDay, toIsoDate } from '../dates';
-import { dataLocale } from '../intl';
-import { IonDatetime } from './ionic/ion-datetime';
+import { AppDatetime } from './app-datetime';
 
 export interface DatePickerModalProps {
   readonly isOpen: boolean;
@@ -13,7 +12,7 @@ export interface DatePickerModalProps {
   /** The chosen day at local midnight. Not called when the picker is cancelled. */
   readonly onPick: (date: Date) => void;
   readonly onClose: () => void;
-  /** The dialog's accessible name ("Choose the first day of leave"). */
+  /** The dialog's accessible name; "Choose a date" when not given. */
   readonly label?: string;
 }
 
@@ -32,16 +31,18 @@ export function DatePickerModal({
   const max = startOfDay(last);
   const start = new Date(Math.min(Math.max(startOfDay(initial).getTime(), min.getTime()), max.getTime()));
   return (
-    <IonModal isOpen={isOpen} onDidDismiss={onClose} className="date-picker-modal" aria-label={label}>
-      <IonDatetime
+    <IonModal
+      isOpen={isOpen}
+      onDidDismiss={onClose}
+      className="date-picker-modal"
+      aria-label={label ?? l10n.chooseDate}
+    >
+      <AppDatetime
         presentation="date"
-        locale={dataLocale(l10n.languageCode)}
         value={toIsoDate(start)}
         min={toIsoDate(min)}
         max={toIsoDate(max)}
         showDefaultButtons
-        doneText={l10n.ok}
-        cancelText={l10n.cancel}
         onIonChange={(event) => {
           const value = event.detail.value;
           const picked = typeof value === 'string' ? parseIsoDate(value.slice(0, 10)) : undefined;

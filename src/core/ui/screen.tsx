@@ -53,11 +53,13 @@ export function Screen({
           {canGoBack && (
             <IonButtons slot="start">
               <IonButton onClick={() => popScreen()} aria-label={l10n.back}>
-                <IonIcon slot="icon-only" icon={arrowBack} className="flip-rtl" />
+                <IonIcon slot="icon-only" icon={arrowBack} className="flip-rtl" aria-hidden="true" />
               </IonButton>
             </IonButtons>
           )}
-          <IonTitle>{title}</IonTitle>
+          <IonTitle>
+            <span className="screen-title">{title}</span>
+          </IonTitle>
           {actions && <IonButtons slot="end">{actions}</IonButtons>}
         </IonToolbar>
         {headerBottom && <IonToolbar>{headerBottom}</IonToolbar>}

@@ -4,6 +4,7 @@ import { IonButton } from './ionic/ion-button';
 import { IonIcon } from './ionic/ion-icon';
 import { IonSpinner } from './ionic/ion-spinner';
 import { useIonToast } from './ionic/overlays';
+import { ServerText } from './server-text';
 import { alertCircleOutline } from './start-icons';
 
 /** A centred spinner while a screen's first load runs. */
@@ -22,7 +23,8 @@ export function ErrorState({ message, onRetry }: { message: string; onRetry?: ()
   return (
     <div className="centered-state" role="alert">
       <IonIcon icon={alertCircleOutline} className="state-icon state-icon--error" aria-hidden="true" />
-      <p className="state-text">{message}</p>
+      {/* Often the server's own words: in their own direction. */}
+      <ServerText as="p" className="state-text" text={message} />
       {onRetry && (
         <IonButton fill="outline" onClick={onRetry}>
           {l10n.retry}

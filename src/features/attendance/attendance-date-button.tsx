@@ -2,9 +2,9 @@ import { IonModal } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { parseIsoDate, toIsoDate } from '../../core/dates';
-import { dataLocale, formatDate } from '../../core/intl';
+import { formatDate } from '../../core/intl';
+import { AppDatetime } from '../../core/ui/app-datetime';
 import { IonButton } from '../../core/ui/ionic/ion-button';
-import { IonDatetime } from '../../core/ui/ionic/ion-datetime';
 import { IonIcon } from '../../core/ui/ionic/ion-icon';
 import { useL10n } from '../../l10n/app-localizations';
 import { clampDay } from './marking-dates';
@@ -30,8 +30,8 @@ export function AttendanceDateButton({
   return (
     <>
       <IonButton fill="outline" onClick={() => setOpen(true)} data-testid="attendance-date-button">
-        <IonIcon slot="start" icon={calendarOutline} />
-        {formatDate(date, 'MMMd')}
+        <IonIcon slot="start" icon={calendarOutline} aria-hidden="true" />
+        <span>{formatDate(date, 'MMMd')}</span>
       </IonButton>
       <IonModal
         isOpen={open}
@@ -39,16 +39,13 @@ export function AttendanceDateButton({
         className="attendance-date-modal"
         aria-label={l10n.attendanceChooseDate}
       >
-        <IonDatetime
+        <AppDatetime
           presentation="date"
           value={toIsoDate(initial)}
           min={toIsoDate(range.min)}
           max={toIsoDate(range.max)}
-          locale={dataLocale(l10n.languageCode)}
           firstDayOfWeek={1}
           showDefaultButtons
-          doneText={l10n.ok}
-          cancelText={l10n.cancel}
           onIonChange={(event) => {
             const value = event.detail.value;
             const chosen = typeof value === 'string' ? parseIsoDate(value.slice(0, 10)) : undefined;

@@ -47,10 +47,12 @@ export const attendanceColors = {
   error: 'var(--ion-color-danger)',
   tertiary: 'var(--ion-color-tertiary, var(--ion-color-secondary))',
   onSurfaceVariant: 'var(--ion-color-medium, var(--ion-text-color))',
-  orange700: '#f57c00',
-  green: '#4caf50',
-  blue: '#2196f3',
-  orange: '#ff9800',
+  // Status colours of the theme, dark enough on the light page and light enough on the dark
+  // one for text (4.5:1, also on their own tints).
+  orange700: 'var(--velmo-status-orange)',
+  green: 'var(--velmo-status-green)',
+  blue: 'var(--velmo-status-blue)',
+  orange: 'var(--velmo-status-orange)',
 } as const;
 
 /** The colours of the marking screen. */

@@ -36,7 +36,9 @@ export function AttendancePeriodSwitch({
     >
       {attendancePeriods.map((p) => (
         <IonSegmentButton key={p} value={p} data-testid={`period-${p}`}>
-          <IonLabel>{labels[p]}</IonLabel>
+          <IonLabel>
+            <span>{labels[p]}</span>
+          </IonLabel>
         </IonSegmentButton>
       ))}
     </IonSegment>
@@ -70,7 +72,7 @@ export function ReportPeriodPicker({
             aria-label={l10n.reportPeriodPreviousMonth}
             onClick={() => onChange(selection.shiftMonth(-1))}
           >
-            <IonIcon slot="icon-only" icon={chevronBack} className="flip-rtl" />
+            <IonIcon slot="icon-only" icon={chevronBack} className="flip-rtl" aria-hidden="true" />
           </IonButton>
           <span className="period-month-title" data-testid="period-month-title">
             {formatDate(selection.month, 'yMMMM', l10n.languageCode)}
@@ -81,7 +83,7 @@ export function ReportPeriodPicker({
             disabled={selection.isCurrentMonth(today)}
             onClick={() => onChange(selection.shiftMonth(1))}
           >
-            <IonIcon slot="icon-only" icon={chevronForward} className="flip-rtl" />
+            <IonIcon slot="icon-only" icon={chevronForward} className="flip-rtl" aria-hidden="true" />
           </IonButton>
         </div>
       )}

@@ -1,5 +1,6 @@
 import { IonSelect } from '../../core/ui/ionic/ion-select';
 import { IonSelectOption } from '../../core/ui/ionic/ion-select-option';
+import { ServerText } from '../../core/ui/server-text';
 import { useL10n } from '../../l10n/app-localizations';
 import type { ClassTeacherSection } from '../teacher/teacher-models';
 
@@ -33,7 +34,7 @@ export function SectionSelect({
     >
       {sections.map((s) => (
         <IonSelectOption key={s.sectionId} value={s.sectionId}>
-          {sectionLabel(s)}
+          <ServerText text={sectionLabel(s)} />
         </IonSelectOption>
       ))}
     </IonSelect>

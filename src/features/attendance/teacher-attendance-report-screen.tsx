@@ -19,6 +19,7 @@ import {
 } from './section-report';
 import { SectionSelect } from './section-select';
 import './teacher-attendance-report-screen.css';
+import { ServerText } from '../../core/ui/server-text';
 
 function StudentCard({ line, l10n }: { line: AttendanceRegisterLine; l10n: AppLocalizations }) {
   const c = line.counts;
@@ -31,7 +32,9 @@ function StudentCard({ line, l10n }: { line: AttendanceRegisterLine; l10n: AppLo
   return (
     <div className="attendance-card report-student" data-testid="report-student">
       <div className="report-student-text">
-        <div className="report-student-name">{line.studentName}</div>
+        <div className="report-student-name">
+          <ServerText text={line.studentName} />
+        </div>
         <div className="report-student-counts">
           {/* Where the line wraps, a label keeps its number and the separator ends the line. */}
           {parts.map((part, i) => (
@@ -100,7 +103,7 @@ export function TeacherAttendanceReportScreen({
   else if (report.error !== undefined)
     body = (
       <p className="report-centred" role="alert">
-        {report.error}
+        <ServerText text={report.error} />
       </p>
     );
   else if (report.register)

@@ -141,7 +141,7 @@ export function TeacherAttendanceScreen() {
           )
         }
       >
-        <IonIcon slot="icon-only" icon={barChartOutline} />
+        <IonIcon slot="icon-only" icon={barChartOutline} aria-hidden="true" />
       </IonButton>
     ) : undefined;
 
@@ -183,7 +183,7 @@ export function TeacherAttendanceScreen() {
             {state.savingAll ? (
               <IonSpinner slot="start" name="crescent" className="small-spinner" />
             ) : (
-              <IonIcon slot="start" icon={checkmarkDoneOutline} />
+              <IonIcon slot="start" icon={checkmarkDoneOutline} aria-hidden="true" />
             )}
             {l10n.attendanceMarkAllPresent(state.unmarkedCount)}
           </IonButton>

@@ -12,6 +12,7 @@ import { useL10n } from '../../l10n/app-localizations';
 import { PasswordField } from './password-field';
 import { newPasswordError } from './password-rules';
 import './auth-screens.css';
+import { ServerText } from '../../core/ui/server-text';
 
 /** The forced change of a temporary password; the gate shows it until the change succeeds. */
 export function ChangePasswordScreen() {
@@ -82,7 +83,7 @@ export function ChangePasswordScreen() {
           />
           {error && (
             <p className="auth-error" role="alert">
-              {error}
+              <ServerText text={error} />
             </p>
           )}
           <IonButton type="submit" expand="block" disabled={busy} className="auth-primary">

@@ -12,6 +12,7 @@ import { useMounted } from '../../core/ui/use-mounted';
 import { useL10n } from '../../l10n/app-localizations';
 import { PasswordField } from './password-field';
 import './auth-screens.css';
+import { ServerText } from '../../core/ui/server-text';
 
 /** Deletes the user's own sign-in after the password and a confirmation. */
 export function DeleteAccountScreen() {
@@ -81,7 +82,7 @@ export function DeleteAccountScreen() {
         />
         {error && (
           <p className="auth-error" role="alert">
-            {error}
+            <ServerText text={error} />
           </p>
         )}
         <IonButton type="submit" expand="block" color="danger" disabled={busy} className="auth-primary">

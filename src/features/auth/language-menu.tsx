@@ -1,28 +1,31 @@
-import { IonPopover } from '@ionic/react';
 import { languageNames, offeredLanguages } from '../../core/locale/languages';
-import { IonItem } from '../../core/ui/ionic/ion-item';
-import { IonList } from '../../core/ui/ionic/ion-list';
+import { AppMenu, AppMenuItem } from '../../core/ui/app-menu';
 import type { LanguageCode } from '../../l10n/app-localizations';
 import { languageFontClass } from './language-font';
 
-/** The sign-in screen's language menu, opened by the element with the id `trigger`. */
-export function LanguageMenu({ trigger, onPick }: { trigger: string; onPick: (code: LanguageCode) => void }) {
+/** The sign-in screen's language menu, by the tap that opened it; the current language checked. */
+export function LanguageMenu({
+  isOpen,
+  event,
+  current,
+  label,
+  onClose,
+  onPick,
+}: {
+  isOpen: boolean;
+  event?: Event;
+  current: LanguageCode;
+  label: string;
+  onClose: () => void;
+  onPick: (code: LanguageCode) => void;
+}) {
   return (
-    <IonPopover trigger={trigger} triggerAction="click" dismissOnSelect>
-      <IonList lines="none">
-        {offeredLanguages.map((code) => (
-          <IonItem
-            key={code}
-            button
-            detail={false}
-            className="language-row"
-            lang={code}
-            onClick={() => onPick(code)}
-          >
-            <span className={languageFontClass(code)}>{languageNames[code]}</span>
-          </IonItem>
-        ))}
-      </IonList>
-    </IonPopover>
+    <AppMenu isOpen={isOpen} event={event} label={label} onClose={onClose}>
+      {offeredLanguages.map((code) => (
+        <AppMenuItem key={code} lang={code} checked={code === current} onSelect={() => onPick(code)}>
+          <span className={languageFontClass(code)}>{languageNames[code]}</span>
+        </AppMenuItem>
+      ))}
+    </AppMenu>
   );
 }

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useId, useRef, useState } from 'react';
+import { lazy, Suspense, useRef, useState } from 'react';
 import { authControllerProvider } from '../../core/auth/auth-controller';
 import { languageNames } from '../../core/locale/languages';
 import { localeControllerProvider, textLanguage } from '../../core/locale/locale-controller';
@@ -10,6 +10,7 @@ import { IonInput } from '../../core/ui/ionic/ion-input';
 import { IonSpinner } from '../../core/ui/ionic/ion-spinner';
 import { useIonAlert } from '../../core/ui/ionic/overlays';
 import { IonPage } from '../../core/ui/ionic/shell';
+import { ServerText } from '../../core/ui/server-text';
 import { alertCircleOutline, languageOutline, personOutline, schoolOutline } from '../../core/ui/start-icons';
 import { useL10n } from '../../l10n/app-localizations';
 import { languageFontClass } from './language-font';
@@ -18,6 +19,16 @@ import './auth-screens.css';
 import './login-screen.css';
 
 const quickTapWindowMs = 2000;
+
+/**
+ * The code is all the dialog asks for: its field takes the keyboard at once. Ionic moves the
+ * focus to the dialog itself once it is shown, so the field takes it back on the next frames.
+ */
+function focusCodeField(framesLeft = 10): void {
+  const field = document.querySelector<HTMLInputElement>('ion-alert.login-code-dialog input');
+  if (field && document.activeElement !== field) field.focus();
+  if (framesLeft > 0) requestAnimationFrame(() => focusCodeField(framesLeft - 1));
+}
 
 /** Counts quick taps on the logo; the fifth within 2 s of each other opens the code dialog. */
 export function nextLogoTapCount(count: number, lastTapAt: number | undefined, now: number): number {
@@ -52,6 +63,7 @@ export function LoginScreen() {
   const showEnterCodeDialog = () => {
     void presentAlert({
       header: 'Enter your code',
+      cssClass: 'login-code-dialog',
       inputs: [
         {
           name: 'code',
@@ -70,7 +82,7 @@ export function LoginScreen() {
           },
         },
       ],
-    });
+    }).then(() => focusCodeField());
   };
 
   const handleLogoTap = () => {
@@ -135,7 +147,7 @@ export function LoginScreen() {
           {state.error && (
             <div className="login-error" role="alert">
               <IonIcon icon={alertCircleOutline} aria-hidden="true" />
-              <span>{state.error}</span>
+              <ServerText text={state.error} />
             </div>
           )}
           <IonButton type="submit" expand="block" disabled={state.busy} className="auth-primary login-submit">
@@ -159,22 +171,32 @@ function LanguageSwitcher() {
   const l10n = useL10n();
   const current = useSelect(localeControllerProvider, textLanguage);
   const locale = useNotifier(localeControllerProvider);
-  const trigger = `language-switcher-${useId().replace(/:/g, '')}`;
+  const [menu, setMenu] = useState<{ open: boolean; event?: Event }>({ open: false });
   return (
     <>
       <IonButton
-        id={trigger}
         fill="clear"
         size="small"
-        aria-label={l10n.chooseLanguage}
+        className="language-switcher"
+        // The name starts with what the button shows.
+        aria-label={`${languageNames[current]}, ${l10n.chooseLanguage}`}
+        aria-haspopup="menu"
         title={l10n.chooseLanguage}
         data-testid="language-switcher"
+        onClick={(event) => setMenu({ open: true, event: event.nativeEvent })}
       >
         <IonIcon slot="start" icon={languageOutline} aria-hidden="true" />
         <span className={languageFontClass(current)}>{languageNames[current]}</span>
       </IonButton>
       <Suspense fallback={null}>
-        <LanguageMenu trigger={trigger} onPick={(code) => void locale.setLocale(code)} />
+        <LanguageMenu
+          isOpen={menu.open}
+          event={menu.event}
+          current={current}
+          label={l10n.chooseLanguage}
+          onClose={() => setMenu({ open: false })}
+          onPick={(code) => void locale.setLocale(code)}
+        />
       </Suspense>
     </>
   );

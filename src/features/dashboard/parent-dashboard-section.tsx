@@ -55,7 +55,9 @@ export function ParentDashboardSection() {
     body = (
       <IonCard className="dash-card" role="alert">
         <div className="dash-message__body">
-          <p>{state.error}</p>
+          <p>
+            <ServerText text={state.error} />
+          </p>
           <IonButton fill="clear" onClick={() => void controller.load()}>
             {l10n.retry}
           </IonButton>

@@ -4,6 +4,7 @@ import { useL10n } from '../../l10n/app-localizations';
 import { classworkLines, homeworkLines, subjectLines } from './diary-lines';
 import type { DiaryPage, DiarySubjectLine } from './diary-models';
 import './diary.css';
+import { ServerText } from '../../core/ui/server-text';
 
 // What teachers wrote takes its direction from its own first letters (dir="auto"), so an English
 // note reads left to right on an Urdu screen and the other way round.
@@ -33,9 +34,13 @@ function SubjectCard({ line }: { line: DiarySubjectLine }) {
     <div className={`diary-subject-card${line.written ? '' : ' diary-subject-card--unwritten'}`}>
       <div className="diary-subject-card__head">
         <IonIcon icon={bookOutline} className="diary-subject-card__icon" aria-hidden="true" />
-        <span className="diary-subject-card__name">{line.subjectName}</span>
+        <span className="diary-subject-card__name">
+          <ServerText text={line.subjectName} />
+        </span>
         {line.teacherName !== undefined && (
-          <small className="diary-subject-card__teacher">{line.teacherName}</small>
+          <small className="diary-subject-card__teacher">
+            <ServerText text={line.teacherName} />
+          </small>
         )}
       </div>
       {line.written ? (

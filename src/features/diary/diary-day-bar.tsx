@@ -25,7 +25,7 @@ export function DiaryDayBar({ date, onChanged }: { date: Date; onChanged: (date:
         aria-label={l10n.diaryPreviousDay}
         onClick={() => onChanged(stepSchoolDay(date, -1))}
       >
-        <IonIcon slot="icon-only" icon={chevronBack} className="flip-rtl" />
+        <IonIcon slot="icon-only" icon={chevronBack} className="flip-rtl" aria-hidden="true" />
       </IonButton>
       <IonButton
         fill="clear"
@@ -33,7 +33,7 @@ export function DiaryDayBar({ date, onChanged }: { date: Date; onChanged: (date:
         data-testid="diary-day"
         onClick={() => setPickerOpen(true)}
       >
-        <IonIcon slot="start" icon={calendarOutline} />
+        <IonIcon slot="start" icon={calendarOutline} aria-hidden="true" />
         <span>{formatPattern(date, 'EEE, d MMM yyyy')}</span>
       </IonButton>
       <IonButton
@@ -42,7 +42,7 @@ export function DiaryDayBar({ date, onChanged }: { date: Date; onChanged: (date:
         disabled={!canStepForward(date, today)}
         onClick={() => onChanged(stepSchoolDay(date, 1))}
       >
-        <IonIcon slot="icon-only" icon={chevronForward} className="flip-rtl" />
+        <IonIcon slot="icon-only" icon={chevronForward} className="flip-rtl" aria-hidden="true" />
       </IonButton>
       {/* The picker opens inside its range even when the bar has stepped back before it. */}
       <DatePickerModal

@@ -1,5 +1,6 @@
 import { IonSelect } from '../../core/ui/ionic/ion-select';
 import { IonSelectOption } from '../../core/ui/ionic/ion-select-option';
+import { ServerText } from '../../core/ui/server-text';
 import type { ClassTeacherSection } from '../teacher/teacher-models';
 
 export function sectionText(section: ClassTeacherSection): string {
@@ -33,7 +34,7 @@ export function DiarySectionSelect({
     >
       {sections.map((s) => (
         <IonSelectOption key={s.sectionId} value={s.sectionId}>
-          {sectionText(s)}
+          <ServerText text={sectionText(s)} />
         </IonSelectOption>
       ))}
     </IonSelect>

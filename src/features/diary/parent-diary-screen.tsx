@@ -19,6 +19,7 @@ import { type DiaryHistoryLine, isWeekend } from './diary-models';
 import { type ParentDiaryFields, ParentDiaryState } from './parent-diary-state';
 import { useScreenState } from './screen-state';
 import './diary.css';
+import { ServerText } from '../../core/ui/server-text';
 
 function DiaryArea({
   state,
@@ -33,7 +34,7 @@ function DiaryArea({
   if (state.error !== undefined) {
     return (
       <p className="diary-error" role="alert">
-        {state.error}
+        <ServerText text={state.error} />
       </p>
     );
   }

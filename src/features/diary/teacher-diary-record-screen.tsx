@@ -21,6 +21,7 @@ import {
 import { DiarySectionSelect } from './diary-section-select';
 import { useScreenState } from './screen-state';
 import './diary.css';
+import { ServerText } from '../../core/ui/server-text';
 
 const dayLook = {
   sent: { icon: checkmarkCircle, className: 'diary-record-day--sent' },
@@ -98,7 +99,7 @@ export function TeacherDiaryRecordScreen({
   else if (state.error !== undefined)
     body = (
       <p className="diary-centred" role="alert">
-        {state.error}
+        <ServerText text={state.error} />
       </p>
     );
   else if (state.report) {

@@ -29,6 +29,7 @@ import {
   TeacherDiaryState,
 } from './teacher-diary-state';
 import './diary.css';
+import { ServerText } from '../../core/ui/server-text';
 
 const TeacherDiaryRecordScreen = lazyScreen(() =>
   import('./teacher-diary-record-screen').then((m) => m.TeacherDiaryRecordScreen),
@@ -50,7 +51,9 @@ function PageView({
   return (
     <div className="diary-page" data-testid="diary-page">
       <div className="diary-page-head">
-        <span className="diary-page-head__label">{page.label}</span>
+        <span className="diary-page-head__label">
+          <ServerText text={page.label} />
+        </span>
         <IonChip className={page.sent ? 'diary-chip--sent' : 'diary-chip--not-sent'}>
           {page.sent ? l10n.diarySent : l10n.diaryNotSentYet}
         </IonChip>
@@ -81,7 +84,7 @@ function PageView({
           />
           <IonButton fill="clear" className="diary-notes-toggle" onClick={() => model.toggleChildNotes()}>
             {l10n.diaryChildNotesToggle}
-            <IonIcon slot="end" icon={state.childNotesOpen ? chevronUp : chevronDown} />
+            <IonIcon slot="end" icon={state.childNotesOpen ? chevronUp : chevronDown} aria-hidden="true" />
           </IonButton>
         </>
       )}
@@ -103,7 +106,9 @@ function PageView({
           ) : (
             <div key={student.studentId} className="diary-student-row" data-testid="diary-student-row">
               <span className="diary-student-row__text">
-                <span>{student.studentName}</span>
+                <span>
+                  <ServerText text={student.studentName} />
+                </span>
                 {(student.note ?? '') !== '' && (
                   <small className="diary-muted" dir="auto">
                     {student.note}
@@ -146,7 +151,7 @@ function diaryArea(state: TeacherDiaryFields, model: TeacherDiaryState, l10n: Ap
   if (state.error !== undefined) {
     return (
       <p className="diary-error" role="alert">
-        {state.error}
+        <ServerText text={state.error} />
       </p>
     );
   }
@@ -206,7 +211,7 @@ export function TeacherDiaryScreen() {
         void pushScreen(<TeacherDiaryRecordScreen sections={state.sections} sectionId={state.sectionId} />)
       }
     >
-      <IonIcon slot="icon-only" icon={analyticsOutline} />
+      <IonIcon slot="icon-only" icon={analyticsOutline} aria-hidden="true" />
     </IonButton>
   );
 

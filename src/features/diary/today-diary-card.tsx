@@ -63,7 +63,7 @@ export function TodayDiaryCard({ studentId }: { studentId: number }) {
       onClick={() => void openDiary(container, studentId, view.day)}
     >
       <span className="today-diary-card__badge" aria-hidden="true">
-        <IonIcon icon={bookOutline} />
+        <IonIcon icon={bookOutline} aria-hidden="true" />
       </span>
       <span className="today-diary-card__text">
         <span className="today-diary-card__title">

@@ -14,6 +14,7 @@ import { useL10n } from '../../l10n/app-localizations';
 import { examTimetableControllerProvider } from './exam-timetable-controller';
 import type { ExamTimetableState } from './exam-timetable-models';
 import './teacher-exam-timetable-screen.css';
+import { ServerText } from '../../core/ui/server-text';
 
 /** The teacher's exam papers and invigilation duties, with the whole timetable as a PDF. */
 export function TeacherExamTimetableScreen() {
@@ -35,7 +36,7 @@ export function TeacherExamTimetableScreen() {
       {state.exporting ? (
         <IonSpinner name="crescent" className="exam-timetable__spinner" />
       ) : (
-        <IonIcon slot="icon-only" icon={documentTextOutline} />
+        <IonIcon slot="icon-only" icon={documentTextOutline} aria-hidden="true" />
       )}
     </IonButton>
   );
@@ -102,8 +103,12 @@ function Row(props: { title: string; second: string; date?: string; time: string
     <IonCard className="exam-row">
       <IonItem lines="none">
         <IonLabel className="entry-lines">
-          <h3 className="exam-row__title">{props.title}</h3>
-          <p>{props.second}</p>
+          <h3 className="exam-row__title">
+            <ServerText text={props.title} />
+          </h3>
+          <p>
+            <ServerText text={props.second} />
+          </p>
           <p>{props.date === undefined ? l10n.examTimetableToBeAnnounced : prettyDate(props.date)}</p>
           {props.time !== '' && <p>{props.time}</p>}
           {props.tags.map((tag) => (

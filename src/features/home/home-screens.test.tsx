@@ -99,6 +99,8 @@ describe('home screen', () => {
     fireEvent.click(screen.getByTitle('More options'));
     await flush();
     fireEvent.click(await screen.findByText('Delete my account'));
+    // The menu closes first, then the screen opens.
+    await flush();
     expect(pushScreen).toHaveBeenCalledTimes(1);
   });
 

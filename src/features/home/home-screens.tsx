@@ -1,14 +1,11 @@
-import { IonPopover } from '@ionic/react';
 import { ellipsisVertical, logOutOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { authControllerProvider } from '../../core/auth/auth-controller';
 import { useContainer, useNotifier, useSelect, useWatch } from '../../core/state';
+import { AppMenu, AppMenuItem } from '../../core/ui/app-menu';
 import { IonButton } from '../../core/ui/ionic/ion-button';
 import { IonCard } from '../../core/ui/ionic/ion-card';
 import { IonIcon } from '../../core/ui/ionic/ion-icon';
-import { IonItem } from '../../core/ui/ionic/ion-item';
-import { IonLabel } from '../../core/ui/ionic/ion-label';
-import { IonList } from '../../core/ui/ionic/ion-list';
 import { IonPage } from '../../core/ui/ionic/shell';
 import { Screen } from '../../core/ui/screen';
 import { useL10n } from '../../l10n/app-localizations';
@@ -80,7 +77,7 @@ export function HomeScreen() {
             aria-label={l10n.homeSignOut}
             title={l10n.homeSignOut}
           >
-            <IonIcon slot="icon-only" icon={logOutOutline} className="flip-rtl" />
+            <IonIcon slot="icon-only" icon={logOutOutline} className="flip-rtl" aria-hidden="true" />
           </IonButton>
           <IonButton
             onClick={(event) => setMenu({ open: true, event: event.nativeEvent })}
@@ -88,26 +85,18 @@ export function HomeScreen() {
             title={l10n.homeMoreOptions}
             aria-haspopup="menu"
           >
-            <IonIcon slot="icon-only" icon={ellipsisVertical} />
+            <IonIcon slot="icon-only" icon={ellipsisVertical} aria-hidden="true" />
           </IonButton>
-          <IonPopover
+          <AppMenu
             isOpen={menu.open}
             event={menu.event}
-            dismissOnSelect
-            onDidDismiss={() => setMenu({ open: false })}
+            label={l10n.homeMoreOptions}
+            onClose={() => setMenu({ open: false })}
           >
-            <IonList role="menu">
-              <IonItem
-                button
-                detail={false}
-                role="menuitem"
-                data-value="delete"
-                onClick={() => openDestination({ screen: 'deleteAccount' })}
-              >
-                <IonLabel>{l10n.homeDeleteMyAccount}</IonLabel>
-              </IonItem>
-            </IonList>
-          </IonPopover>
+            <AppMenuItem testId="delete" onSelect={() => openDestination({ screen: 'deleteAccount' })}>
+              {l10n.homeDeleteMyAccount}
+            </AppMenuItem>
+          </AppMenu>
         </>
       }
       onRefresh={refresh}

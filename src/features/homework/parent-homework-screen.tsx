@@ -88,10 +88,10 @@ export function ParentHomeworkScreen({ homeworkId, studentId }: { homeworkId?: n
             aria-label={l10n.homeworkPreviousDay}
             onClick={() => controller.shiftDay(-1)}
           >
-            <IonIcon slot="icon-only" icon={chevronBack} className="flip-rtl" />
+            <IonIcon slot="icon-only" icon={chevronBack} className="flip-rtl" aria-hidden="true" />
           </IonButton>
           <IonButton fill="clear" className="homework-day-bar__day" onClick={() => setPickerOpen(true)}>
-            <IonIcon slot="start" icon={calendarOutline} />
+            <IonIcon slot="start" icon={calendarOutline} aria-hidden="true" />
             <span>{dayLabel(state, l10n)}</span>
           </IonButton>
           <IonButton
@@ -100,7 +100,7 @@ export function ParentHomeworkScreen({ homeworkId, studentId }: { homeworkId?: n
             disabled={state.isToday}
             onClick={() => controller.shiftDay(1)}
           >
-            <IonIcon slot="icon-only" icon={chevronForward} className="flip-rtl" />
+            <IonIcon slot="icon-only" icon={chevronForward} className="flip-rtl" aria-hidden="true" />
           </IonButton>
         </div>
       )}

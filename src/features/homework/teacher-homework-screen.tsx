@@ -19,6 +19,7 @@ import type { SubjectAssignment } from '../teacher/teacher-models';
 import { teacherHomeworkControllerProvider } from './homework-controller';
 import type { Homework } from './homework-models';
 import './homework-screens.css';
+import { ServerText } from '../../core/ui/server-text';
 
 const defaultDueMs = 3 * 86_400_000;
 const pickerDaysAhead = 180;
@@ -81,7 +82,7 @@ export function TeacherHomeworkScreen() {
           {assignments.map((a, index) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the option's value is its index
             <IonSelectOption key={`${a.classId}-${a.subjectId}-${index}`} value={index}>
-              {assignmentLabel(a)}
+              <ServerText text={assignmentLabel(a)} />
             </IonSelectOption>
           ))}
         </IonSelect>
@@ -105,7 +106,7 @@ export function TeacherHomeworkScreen() {
           onIonInput={(event) => setDescription(event.detail.value ?? '')}
         />
         <IonButton fill="outline" className="homework-form__due" onClick={() => setPickerOpen(true)}>
-          <IonIcon slot="start" icon={calendarOutline} />
+          <IonIcon slot="start" icon={calendarOutline} aria-hidden="true" />
           {l10n.homeworkDue(formatPattern(dueDate, 'MMM d, yyyy'))}
         </IonButton>
         <IonButton expand="block" disabled={state.saving} onClick={() => void submit()}>

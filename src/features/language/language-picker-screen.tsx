@@ -51,7 +51,7 @@ export function LanguagePickerScreen() {
                 dir={usesNastaliq(code) ? 'rtl' : 'ltr'}
                 onClick={() => choose(code)}
               >
-                {languageNames[code]}
+                <span>{languageNames[code]}</span>
               </IonButton>
             ))}
           </div>

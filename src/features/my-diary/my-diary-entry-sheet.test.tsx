@@ -256,7 +256,7 @@ describe('EntrySheet', () => {
 
   it('writes the due date in the screen’s language, Sindhi with the Urdu data', () => {
     showSheet(maths51({ homework: 'سبق یاد کریں', homeworkDue: '2025-03-10' }), { l10n: AppLocalizationsSd });
-    expect(dueChip()).toContain('پیر 10 مارچ');
+    expect(dueChip()).toContain('پیر \u206610\u2069 مارچ');
   });
 
   it('dictates into the field beside the button in the language of the switch', async () => {

@@ -16,6 +16,7 @@ import { IonSelect } from '../../core/ui/ionic/ion-select';
 import { IonSelectOption } from '../../core/ui/ionic/ion-select-option';
 import { IonSpinner } from '../../core/ui/ionic/ion-spinner';
 import { IonTextarea } from '../../core/ui/ionic/ion-textarea';
+import { ServerText } from '../../core/ui/server-text';
 import { useSnackBar } from '../../core/ui/states';
 import { useMounted } from '../../core/ui/use-mounted';
 import { useL10n } from '../../l10n/app-localizations';
@@ -152,7 +153,7 @@ export function EntrySheet({ entry, entries, onSaved }: EntrySheetProps) {
   return (
     <div className="entry-sheet" style={{ paddingBottom: `${keyboardHeight + 24}px` }}>
       <h2 className="entry-sheet__title">
-        {entry.classLabel} · {entry.subjectName}
+        <ServerText text={`${entry.classLabel} · ${entry.subjectName}`} />
       </h2>
       {locked && <p className="entry-sheet__locked">{l10n.myDiaryLocked}</p>}
       <IonSegment
@@ -190,7 +191,7 @@ export function EntrySheet({ entry, entries, onSaved }: EntrySheetProps) {
           {entry.topics.map((topic, index) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: chapter ids may repeat in a bad answer
             <IonSelectOption key={`${topic.topicId}-${index}`} value={String(topic.topicId)}>
-              {topic.pages === undefined ? topic.name : `${topic.name} (${topic.pages})`}
+              <ServerText text={topic.pages === undefined ? topic.name : `${topic.name} (${topic.pages})`} />
             </IonSelectOption>
           ))}
         </IonSelect>
@@ -209,7 +210,7 @@ export function EntrySheet({ entry, entries, onSaved }: EntrySheetProps) {
         <div className="entry-sheet__chips">
           {[l10n.myDiaryRevision, l10n.myDiaryTestTaken, l10n.myDiaryPractice].map((label) => (
             <IonChip key={label} outline onClick={() => setTaught((text) => withChip(text, label))}>
-              {label}
+              <span>{label}</span>
             </IonChip>
           ))}
         </div>

@@ -259,7 +259,9 @@ describe('MyDiaryScreen', () => {
     await settle();
     fireEvent.click(tiles()[0]);
     await settle();
-    expect(screen.getByText('Class 5 - A · Mathematics', { selector: '.entry-sheet__title' })).toBeTruthy();
+    expect(
+      screen.getByText('Class 5 - A · Mathematics', { selector: '.entry-sheet__title .server-text' }),
+    ).toBeTruthy();
     expect(screen.getByText('Same in Class 5 - B')).toBeTruthy();
     typeInto(document.querySelector('ion-textarea.entry-sheet__taught'), 'Exercise 3.2');
     fireEvent.click(byText('ion-button', 'Save'));

@@ -24,6 +24,7 @@ import { IonIcon } from '../../core/ui/ionic/ion-icon';
 import { IonItem } from '../../core/ui/ionic/ion-item';
 import { IonLabel } from '../../core/ui/ionic/ion-label';
 import { Screen } from '../../core/ui/screen';
+import { ServerText } from '../../core/ui/server-text';
 import { ErrorState, LoadingState, useSnackBar } from '../../core/ui/states';
 import { useMounted } from '../../core/ui/use-mounted';
 import { useL10n } from '../../l10n/app-localizations';
@@ -42,9 +43,13 @@ interface PageState {
 interface OpenSheet {
   readonly entry: MyDiaryEntry;
   readonly entries: readonly MyDiaryEntry[];
-  /** A new sheet each opening, so nothing of the last one is kept. */
+  /** A new sheet for each entry and after each save; the same one while its text is unsaved. */
   readonly key: number;
+  readonly saved?: boolean;
 }
+
+const sameEntry = (a: MyDiaryEntry, b: MyDiaryEntry) =>
+  a.sectionId === b.sectionId && a.subjectId === b.subjectId;
 
 function loadError(error: unknown): string {
   if (error instanceof ApiException) return error.message;
@@ -79,13 +84,17 @@ export function MyDiaryScreen() {
   const open = (entry: MyDiaryEntry) => {
     const entries = page.diary?.entries;
     if (!entries) return;
-    setSheet((s) => ({ entry, entries, key: (s?.key ?? 0) + 1 }));
+    // A sheet closed unsaved (the back action, a swipe) opens again with what was typed in it.
+    setSheet((s) =>
+      s && !s.saved && sameEntry(s.entry, entry) ? s : { entry, entries, key: (s?.key ?? 0) + 1 },
+    );
     setSheetOpen(true);
   };
 
   const saved = (diary: MyDiary) => {
     if (!mounted.current) return;
     setPage((p) => ({ ...p, diary }));
+    setSheet((s) => s && { ...s, saved: true });
     setSheetOpen(false);
   };
 
@@ -169,6 +178,8 @@ export function MyDiaryScreen() {
         initialBreakpoint={0.95}
         expandToScroll={false}
         handle
+        keepContentsMounted
+        aria-label={sheet ? `${sheet.entry.classLabel} · ${sheet.entry.subjectName}` : l10n.myDiaryTitle}
         onDidDismiss={() => setSheetOpen(false)}
       >
         <IonContent className="entry-sheet-content">
@@ -218,11 +229,13 @@ function ClassCardView({ card, onRemind, onOpen }: ClassCardViewProps) {
             // biome-ignore lint/suspicious/noArrayIndexKey: names may repeat
             <IonChip key={`${subject.subjectName}-${index}`} outline className="my-class-card__subject">
               <IonIcon icon={close} color="danger" aria-hidden="true" />
-              <span>
-                {subject.teacherName === undefined
-                  ? subject.subjectName
-                  : `${subject.subjectName} · ${subject.teacherName}`}
-              </span>
+              <ServerText
+                text={
+                  subject.teacherName === undefined
+                    ? subject.subjectName
+                    : `${subject.subjectName} · ${subject.teacherName}`
+                }
+              />
             </IonChip>
           ))}
         </div>
@@ -287,9 +300,10 @@ function EntryTile({ entry, onTap }: EntryTileProps) {
       />
       <IonLabel className="ion-text-wrap">
         <h3 className="my-diary-entry__title">
-          {entry.classLabel} · {entry.subjectName}
+          <ServerText text={`${entry.classLabel} · ${entry.subjectName}`} />
         </h3>
-        <p className="my-diary-entry__subtitle">{subtitle}</p>
+        {/* In the text's own direction, so the clamp's "…" ends its last line. */}
+        <ServerText as="p" className="my-diary-entry__subtitle" text={subtitle} />
       </IonLabel>
     </IonItem>
   );

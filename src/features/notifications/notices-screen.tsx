@@ -42,7 +42,9 @@ export function NoticesScreen({ onOpenNotice }: NoticesScreenProps) {
       body = (
         <div className="centered-state" role="alert">
           <IonIcon icon={cloudOfflineOutline} className="state-icon" aria-hidden="true" />
-          <p className="state-text">{state.error}</p>
+          <p className="state-text">
+            <ServerText text={state.error} />
+          </p>
           <IonButton fill="outline" onClick={() => void controller.load()}>
             {l10n.noticesTryAgain}
           </IonButton>

@@ -26,6 +26,7 @@ import { useL10n } from '../../l10n/app-localizations';
 import type { ParentSchedule, SchedulePaper } from './schedule-models';
 import { parentScheduleProvider } from './schedule-repository';
 import './parent-schedule-screen.css';
+import { ServerText } from '../../core/ui/server-text';
 
 type Tab = 0 | 1;
 
@@ -142,7 +143,7 @@ function Timetable({ schedule }: { schedule: ParentSchedule }) {
   return (
     <div className="schedule" data-testid="schedule-lessons">
       <h2 className="schedule__heading">
-        {`${schedule.studentName} · ${schedule.className} - ${schedule.sectionName}`}
+        <ServerText text={`${schedule.studentName} · ${schedule.className} - ${schedule.sectionName}`} />
       </h2>
       {dayCodes.map((code) => {
         const lessons = schedule.lessonsOn(code);
@@ -161,8 +162,14 @@ function Timetable({ schedule }: { schedule: ParentSchedule }) {
                 <IonItem lines="none">
                   <PeriodCircle value={lesson.periodNumber} />
                   <IonLabel className="entry-lines">
-                    <h3 className="schedule-card__title">{lesson.subjectName}</h3>
-                    {lesson.teacherName !== undefined && <p>{lesson.teacherName}</p>}
+                    <h3 className="schedule-card__title">
+                      <ServerText text={lesson.subjectName} />
+                    </h3>
+                    {lesson.teacherName !== undefined && (
+                      <p>
+                        <ServerText text={lesson.teacherName} />
+                      </p>
+                    )}
                     <p>{lesson.timeLine}</p>
                   </IonLabel>
                 </IonItem>
@@ -217,9 +224,11 @@ function PaperCard({ paper, held }: { paper: SchedulePaper; held: boolean }) {
       <IonItem lines="none">
         <IonLabel className="entry-lines">
           <h3 className={held ? 'schedule-card__title schedule-card__title--held' : 'schedule-card__title'}>
-            {paper.subjectName}
+            <ServerText text={paper.subjectName} />
           </h3>
-          <p>{paper.examName}</p>
+          <p>
+            <ServerText text={paper.examName} />
+          </p>
           {paper.examDate !== undefined && <p>{formatDate(paper.examDate, 'yMMMEd')}</p>}
           {time !== '' && <p>{time}</p>}
           {paper.totalMarks !== undefined && <p>{l10n.scheduleTotalMarks(paper.totalMarks)}</p>}

@@ -229,7 +229,7 @@ function ApplyLeaveScreen({ onSubmitted }: { onSubmitted: () => void }) {
             onClick={() => pickDate(true)}
           >
             <IonIcon slot="start" icon={calendarOutline} aria-hidden="true" />
-            {dateText(dates.from, l10n.staffFromDate)}
+            <span>{dateText(dates.from, l10n.staffFromDate)}</span>
           </IonButton>
           <IonButton
             fill="outline"
@@ -239,7 +239,7 @@ function ApplyLeaveScreen({ onSubmitted }: { onSubmitted: () => void }) {
             onClick={() => pickDate(false)}
           >
             <IonIcon slot="start" icon={calendarOutline} aria-hidden="true" />
-            {dateText(dates.to, l10n.staffToDate)}
+            <span>{dateText(dates.to, l10n.staffToDate)}</span>
           </IonButton>
         </div>
         <IonTextarea

@@ -94,7 +94,7 @@ function TodayLogCard({ log }: { log: DailyLessonLog }) {
   return (
     <div className="syllabus-card" data-testid="today-log">
       <span className="syllabus-badge" aria-hidden="true">
-        <IonIcon icon={bookOutline} />
+        <IonIcon icon={bookOutline} aria-hidden="true" />
       </span>
       <div className="syllabus-card__text">
         <div className="syllabus-card__title">
@@ -135,7 +135,11 @@ function SubjectProgressCard({ subject }: { subject: SyllabusProgress }) {
               <span className="syllabus-pill syllabus-pill--outlined">{l10n.syllabusClassTeacherPill}</span>
             )}
           </span>
-          <IonProgressBar className="syllabus-progress" value={subject.barValue} />
+          <IonProgressBar
+            className="syllabus-progress"
+            value={subject.barValue}
+            aria-label={`${l10n.syllabusProgressHeading} · ${subject.subjectName}`}
+          />
           <span className="syllabus-progress__label">
             {l10n.syllabusProgressLine(subject.percentShown, subject.completedTopics, subject.totalTopics)}
           </span>

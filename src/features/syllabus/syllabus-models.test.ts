@@ -46,8 +46,8 @@ describe('SyllabusTopicStatus', () => {
       'Completed',
       'Not started',
     ]);
-    expect(SyllabusTopicStatus.color('inProgress')).toBe('#F57C00');
-    expect(SyllabusTopicStatus.color('completed')).toBe('#388E3C');
+    expect(SyllabusTopicStatus.color('inProgress')).toBe('var(--velmo-status-orange)');
+    expect(SyllabusTopicStatus.color('completed')).toBe('var(--velmo-status-green)');
   });
 });
 

@@ -75,8 +75,9 @@ const statusOrder: readonly SyllabusTopicStatus[] = ['notStarted', 'inProgress',
 const statusWire = ['NOT_STARTED', 'IN_PROGRESS', 'COMPLETED', 'UNASSIGNED'] as const;
 
 const onSurfaceVariant = 'var(--ion-color-medium)';
-const orange = '#F57C00';
-const green = '#388E3C';
+// The theme's status colours, readable as text in light and dark (see app-theme.ts).
+const orange = 'var(--velmo-status-orange)';
+const green = 'var(--velmo-status-green)';
 
 export const SyllabusTopicStatus = {
   values: statusOrder,

@@ -3,11 +3,11 @@ import { bookOutline, calendarOutline, createOutline, ellipsisVertical, trashOut
 import { useRef, useState } from 'react';
 import { ltrIsolate } from '../../core/clock';
 import { addDays, parseIsoDate, toIsoDate } from '../../core/dates';
-import { dataLocale, formatDate } from '../../core/intl';
+import { formatDate } from '../../core/intl';
 import { LoadMoreFooter, LoadMoreListener } from '../../core/paging-ui';
 import { useListen, useNotifier, useWatch } from '../../core/state';
+import { AppDatetime } from '../../core/ui/app-datetime';
 import { IonButton } from '../../core/ui/ionic/ion-button';
-import { IonDatetime } from '../../core/ui/ionic/ion-datetime';
 import { IonIcon } from '../../core/ui/ionic/ion-icon';
 import { IonSelect } from '../../core/ui/ionic/ion-select';
 import { IonSelectOption } from '../../core/ui/ionic/ion-select-option';
@@ -21,6 +21,7 @@ import { type DailyLessonLog, SyllabusTopicStatus, type TeacherSyllabusAssignmen
 import { lessonLine, statusStyle } from './syllabus-ui';
 import { syllabusGroupKey, teacherSyllabusControllerProvider } from './teacher-syllabus-controller';
 import './teacher-syllabus-screen.css';
+import { ServerText } from '../../core/ui/server-text';
 
 const generalTopic = 'general';
 const pickerDays = 60;
@@ -75,6 +76,8 @@ export function TeacherSyllabusScreen() {
   const confirmRemove = (log: DailyLessonLog) =>
     presentAlert({
       message: l10n.syllabusRemoveConfirm,
+      // No header: the question itself names the dialog.
+      htmlAttributes: { 'aria-label': l10n.syllabusRemoveConfirm },
       buttons: [
         { text: l10n.cancel, role: 'cancel' },
         { text: l10n.syllabusRemove, role: 'confirm', handler: () => void controller.deleteLog(log) },
@@ -107,7 +110,7 @@ export function TeacherSyllabusScreen() {
         >
           {state.groups.map((group) => (
             <IonSelectOption key={syllabusGroupKey(group)} value={syllabusGroupKey(group)}>
-              {`${group.classSectionLabel} — ${group.subjectName}`}
+              <ServerText text={`${group.classSectionLabel} — ${group.subjectName}`} />
             </IonSelectOption>
           ))}
         </IonSelect>
@@ -147,7 +150,7 @@ export function TeacherSyllabusScreen() {
           <IonSelectOption value={generalTopic}>{l10n.syllabusGeneralTopic}</IonSelectOption>
           {chapters.map((assignment) => (
             <IonSelectOption key={assignment.assignmentId} value={String(assignment.topicId)}>
-              {assignment.topicName}
+              <ServerText text={assignment.topicName} />
             </IonSelectOption>
           ))}
         </IonSelect>
@@ -285,7 +288,7 @@ function LogRow({ log, now, onMenu }: { log: DailyLessonLog; now: Date; onMenu: 
         <span className="syllabus-log__date">{log.logDate ? showDate(log.logDate) : ''}</span>
         {log.isEditable(now) && (
           <IonButton fill="clear" size="small" aria-label={l10n.syllabusLogActions} onClick={onMenu}>
-            <IonIcon slot="icon-only" icon={ellipsisVertical} />
+            <IonIcon slot="icon-only" icon={ellipsisVertical} aria-hidden="true" />
           </IonButton>
         )}
       </div>
@@ -310,16 +313,13 @@ function LessonDatePicker({
   const l10n = useL10n();
   const today = new Date();
   return (
-    <IonModal isOpen className="syllabus-dialog" onDidDismiss={onClose}>
-      <IonDatetime
+    <IonModal isOpen className="syllabus-dialog" onDidDismiss={onClose} aria-label={l10n.chooseDate}>
+      <AppDatetime
         presentation="date"
-        locale={dataLocale(l10n.languageCode)}
         value={toIsoDate(value)}
         min={toIsoDate(addDays(today, -pickerDays))}
         max={toIsoDate(today)}
         showDefaultButtons
-        doneText={l10n.ok}
-        cancelText={l10n.cancel}
         onIonChange={(event) => {
           const picked = event.detail.value;
           const day = typeof picked === 'string' ? parseIsoDate(picked.slice(0, 10)) : undefined;
@@ -347,6 +347,7 @@ function EditLogDialog({ log, onClose }: { log: DailyLessonLog; onClose: (note?:
   return (
     <IonModal
       ref={modal}
+      aria-label={logTitle(log)}
       isOpen
       className="syllabus-dialog"
       onDidPresent={() => void focusAtEnd(field.current)}

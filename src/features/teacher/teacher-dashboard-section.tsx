@@ -13,6 +13,7 @@ import { openDestination } from '../home/home-destinations';
 import { myTeachingProvider } from './my-teaching-provider';
 import type { MyTeaching } from './teacher-models';
 import './teacher-dashboard.css';
+import { ServerText } from '../../core/ui/server-text';
 
 const TeacherSubjectsScreen = lazyScreen(() =>
   import('./teacher-subjects-screen').then((m) => m.TeacherSubjectsScreen),
@@ -40,7 +41,7 @@ export function TeacherDashboardSection() {
             aria-label={l10n.teacherRefresh}
             title={l10n.teacherRefresh}
           >
-            <IonIcon slot="icon-only" icon={refreshOutline} />
+            <IonIcon slot="icon-only" icon={refreshOutline} aria-hidden="true" />
           </IonButton>
         </div>
       </IonCard>
@@ -74,7 +75,7 @@ export function TeacherDashboardSection() {
             <IonCard key={section.sectionId} className="teacher-dash__card">
               <div className="teacher-dash__section">
                 <span className="teacher-dash__section-name">
-                  {section.className} - {section.sectionName}
+                  <ServerText text={`${section.className} - ${section.sectionName}`} />
                 </span>
                 <IonButton fill="clear" onClick={() => openDestination({ screen: 'teacherAttendance' })}>
                   {l10n.teacherMarkAttendance}

@@ -4,6 +4,7 @@ import { Screen } from '../../core/ui/screen';
 import { useL10n } from '../../l10n/app-localizations';
 import type { SubjectAssignment } from './teacher-models';
 import './teacher-dashboard.css';
+import { ServerText } from '../../core/ui/server-text';
 
 export interface ClassGroup {
   readonly className: string;
@@ -33,7 +34,9 @@ export function TeacherSubjectsScreen({ assignments }: { assignments: readonly S
           <p className="teacher-subjects__count">{l10n.teacherSubjectsCount(assignments.length)}</p>
           {groupByClassName(assignments).map((group) => (
             <section key={group.className} className="teacher-subjects__group">
-              <h2 className="teacher-subjects__class">{group.className}</h2>
+              <h2 className="teacher-subjects__class">
+                <ServerText text={group.className} />
+              </h2>
               {group.assignments.map((a, index) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: the server may list a subject twice; the list never reorders
                 <div key={index} className="teacher-subjects__card">
@@ -43,7 +46,9 @@ export function TeacherSubjectsScreen({ assignments }: { assignments: readonly S
                     className="teacher-subjects__icon"
                     aria-hidden="true"
                   />
-                  <span>{a.subjectName}</span>
+                  <span>
+                    <ServerText text={a.subjectName} />
+                  </span>
                 </div>
               ))}
             </section>

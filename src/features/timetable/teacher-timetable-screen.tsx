@@ -11,6 +11,7 @@ import { useL10n } from '../../l10n/app-localizations';
 import { timetableControllerProvider } from './timetable-controller';
 import type { TimetableSlot, TimetableState } from './timetable-models';
 import './teacher-timetable-screen.css';
+import { ServerText } from '../../core/ui/server-text';
 
 /** The signed-in teacher's week: today's periods with the current or next one marked, then each day. */
 export function TeacherTimetableScreen() {
@@ -79,8 +80,10 @@ function PeriodTile({ slot, next }: { slot: TimetableSlot; next: boolean }) {
       <IonItem lines="none">
         <PeriodCircle value={slot.periodNumber} marked={next} />
         <IonLabel className="entry-lines">
-          <h3 className="period-tile__subject">{slot.subjectName}</h3>
-          <p>{`${slot.className} - ${slot.sectionName}`}</p>
+          <h3 className="period-tile__subject">
+            <ServerText text={slot.subjectName} />
+          </h3>
+          <ServerText as="p" text={`${slot.className} - ${slot.sectionName}`} />
           <p>{ltrIsolate(`${slot.startTime} - ${slot.endTime}`)}</p>
           {next && <p className="period-tile__next">{l10n.timetableNextPeriod}</p>}
         </IonLabel>

@@ -6,6 +6,7 @@ export interface CommonTexts {
   readonly loading: string;
   readonly ok: string;
   readonly cancel: string;
+  readonly chooseDate: string;
 }
 
 export const commonEn: CommonTexts = {
@@ -15,6 +16,7 @@ export const commonEn: CommonTexts = {
   loading: 'Loading…',
   ok: 'OK',
   cancel: 'Cancel',
+  chooseDate: 'Choose a date',
 };
 
 export const commonUr: CommonTexts = {
@@ -24,6 +26,7 @@ export const commonUr: CommonTexts = {
   loading: 'لوڈ ہو رہا ہے…',
   ok: 'ٹھیک ہے',
   cancel: 'منسوخ کریں',
+  chooseDate: 'تاریخ منتخب کریں',
 };
 
 export const commonSd: CommonTexts = {
@@ -33,4 +36,5 @@ export const commonSd: CommonTexts = {
   loading: 'لوڊ ٿي رهيو آهي…',
   ok: 'ٺيڪ آهي',
   cancel: 'منسوخ ڪريو',
+  chooseDate: 'تاريخ چونڊيو',
 };

@@ -142,7 +142,7 @@ export const myDiarySd: MyDiaryTexts = {
   myDiaryLeft: (count) => `${count} باقي`,
   myDiaryAllWritten: 'سڀ لکيا ويا',
   myDiaryNoSubjects: 'اڃا توهان کي ڪو ڪلاس يا مضمون نه ڏنو ويو آهي.',
-  myDiaryNoHomework: 'ڪو هوم ورڪ ناهي',
+  myDiaryNoHomework: 'ڪو به گهر جو ڪم ناهي',
   myDiaryNext: (topic) => `ايندڙ: ${topic}`,
   myDiaryNotWrittenYet: 'اڃا نه لکيو ويو',
   myDiaryReminderSent: (count) =>
@@ -159,7 +159,7 @@ export const myDiarySd: MyDiaryTexts = {
   myDiaryRevision: 'ورجاءُ',
   myDiaryTestTaken: 'ٽيسٽ ورتي وئي',
   myDiaryPractice: 'مشق',
-  myDiaryHomework: 'هوم ورڪ',
+  myDiaryHomework: 'گهر جو ڪم',
   myDiaryHomeworkHint: 'مثال طور مشق 3.2 سوال 1-5',
   myDiaryDueNextSchoolDay: 'جمع ڪرائڻ جو ڏينهن: ايندڙ اسڪول جو ڏينهن',
   myDiaryDue: (date) => `جمع ڪرائڻ جو ڏينهن: ${date}`,

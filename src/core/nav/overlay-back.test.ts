@@ -1,0 +1,105 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  installOverlayBack,
+  overlayHistorySettled,
+  overlayTookPop,
+  releaseOverlays,
+  resetOverlayBack,
+} from './overlay-back';
+
+function overlay(kind = 'Modal') {
+  const element = document.createElement(`ion-${kind.toLowerCase()}`);
+  const dismiss = vi.fn(async () => {
+    element.dispatchEvent(new CustomEvent(`ion${kind}DidDismiss`, { bubbles: true }));
+    return true;
+  });
+  Object.assign(element, { dismiss });
+  document.body.append(element);
+  const present = () => element.dispatchEvent(new CustomEvent(`ion${kind}DidPresent`, { bubbles: true }));
+  return { element, dismiss, present };
+}
+
+describe('the back action and overlays', () => {
+  let uninstall: () => void;
+  let back: ReturnType<typeof vi.spyOn>;
+  let push: ReturnType<typeof vi.spyOn>;
+
+  beforeEach(() => {
+    resetOverlayBack();
+    uninstall = installOverlayBack();
+    back = vi.spyOn(window.history, 'back').mockImplementation(() => undefined);
+    push = vi.spyOn(window.history, 'pushState');
+  });
+
+  afterEach(() => {
+    uninstall();
+    vi.restoreAllMocks();
+    document.body.replaceChildren();
+  });
+
+  it('gives an open overlay a history entry, and the back action dismisses it instead of popping a screen', () => {
+    const sheet = overlay('Modal');
+    sheet.present();
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(overlayTookPop()).toBe(true);
+    expect(sheet.dismiss).toHaveBeenCalledWith(undefined, 'cancel');
+    // The entry went with the back action: none to give back.
+    expect(back).not.toHaveBeenCalled();
+    expect(overlayTookPop()).toBe(false);
+  });
+
+  it('closes the top overlay first (a picker over a sheet), each kind of overlay alike', () => {
+    const sheet = overlay('Modal');
+    const picker = overlay('Popover');
+    const alert = overlay('Alert');
+    sheet.present();
+    picker.present();
+    alert.present();
+    expect(overlayTookPop()).toBe(true);
+    expect(alert.dismiss).toHaveBeenCalled();
+    expect(picker.dismiss).not.toHaveBeenCalled();
+    expect(overlayTookPop()).toBe(true);
+    expect(picker.dismiss).toHaveBeenCalled();
+    expect(sheet.dismiss).not.toHaveBeenCalled();
+  });
+
+  it('an overlay closed by its own buttons gives its entry back, and that pop pops no screen', async () => {
+    const dialog = overlay('ActionSheet');
+    dialog.present();
+    await dialog.dismiss();
+    expect(back).toHaveBeenCalledTimes(1);
+    expect(overlayTookPop()).toBe(true);
+    expect(overlayTookPop()).toBe(false);
+  });
+
+  it('tells the stack when the entries given back have been popped, so a pushed screen comes after them', async () => {
+    const menu = overlay('Popover');
+    menu.present();
+    await menu.dismiss();
+    let done = false;
+    const waiting = overlayHistorySettled().then(() => {
+      done = true;
+    });
+    await Promise.resolve();
+    expect(done).toBe(false);
+    overlayTookPop();
+    await waiting;
+    expect(done).toBe(true);
+    // A pop that never comes holds nothing up for long.
+    const other = overlay('Popover');
+    other.present();
+    await other.dismiss();
+    await overlayHistorySettled(10);
+    expect(overlayTookPop()).toBe(false);
+  });
+
+  it('a jump to the root lets go of the open overlays and counts their entries', async () => {
+    const sheet = overlay('Modal');
+    sheet.present();
+    expect(releaseOverlays()).toBe(1);
+    await sheet.dismiss();
+    expect(back).not.toHaveBeenCalled();
+    expect(overlayTookPop()).toBe(false);
+  });
+});

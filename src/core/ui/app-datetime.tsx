@@ -1,0 +1,77 @@
+import { type ComponentProps, useEffect, useRef } from 'react';
+import { useL10n } from '../../l10n/app-localizations';
+import { dayCodes, dayLabel } from '../clock';
+import { dataLocale } from '../intl';
+import { IonDatetime } from './ionic/ion-datetime';
+
+type DatetimeProps = Omit<ComponentProps<typeof IonDatetime>, 'locale' | 'doneText' | 'cancelText'>;
+
+/**
+ * Ionic's calendar in the app's language: month names from the language's date data (Urdu's
+ * for Sindhi), weekday names from our own texts (the date data writes Urdu's narrow weekdays
+ * "S M T W T F S" in Latin letters), OK and Cancel in the language, and the chosen day marked
+ * as pressed (a button may not carry aria-selected).
+ */
+export function AppDatetime(props: DatetimeProps) {
+  const l10n = useL10n();
+  const ref = useRef<HTMLIonDatetimeElement>(null);
+  // Sunday first, as the calendar counts; each its day's name. English keeps the calendar's own
+  // initials ("S M T ..."), which are right for it.
+  const weekdays =
+    l10n.languageCode === 'en'
+      ? []
+      : [dayCodes[6], ...dayCodes.slice(0, 6)].map((code) => dayLabel(l10n, code));
+  const firstDay = props.firstDayOfWeek ?? 0;
+  const names = weekdays.join('|');
+
+  useEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    const shown = names.split('|');
+    let observer: MutationObserver | undefined;
+    const mend = (root: ShadowRoot) => {
+      if (names !== '') {
+        root.querySelectorAll('.calendar-days-of-week .day-of-week').forEach((cell, index) => {
+          const name = shown[(firstDay + index) % 7];
+          if (cell.textContent !== name) cell.textContent = name;
+        });
+      }
+      for (const day of root.querySelectorAll('.calendar-day[aria-selected]')) {
+        day.setAttribute('aria-pressed', day.getAttribute('aria-selected') === 'true' ? 'true' : 'false');
+        day.removeAttribute('aria-selected');
+      }
+    };
+    let tries = 0;
+    const start = () => {
+      const root = element.shadowRoot;
+      if (!root) {
+        if (tries++ < 50) timer = window.setTimeout(start, 20);
+        return;
+      }
+      mend(root);
+      observer = new MutationObserver(() => mend(root));
+      observer.observe(root, {
+        childList: true,
+        subtree: true,
+        characterData: true,
+        attributes: true,
+        attributeFilter: ['aria-selected'],
+      });
+    };
+    let timer = window.setTimeout(start, 0);
+    return () => {
+      window.clearTimeout(timer);
+      observer?.disconnect();
+    };
+  }, [names, firstDay]);
+
+  return (
+    <IonDatetime
+      ref={ref}
+      {...props}
+      locale={dataLocale(l10n.languageCode)}
+      doneText={l10n.ok}
+      cancelText={l10n.cancel}
+    />
+  );
+}
