@@ -109,18 +109,17 @@ test.describe('the parent report card', () => {
 });
 
 test.describe('screenshots', () => {
-  test('the report card and the final result in English, Urdu and Sindhi, light and dark', async ({
-    page,
-    backend,
-  }) => {
-    markAndConfirm(backend, 41, 51);
+  test('the report card in English, Urdu and Sindhi, light and dark', async ({ page }) => {
     await openAs(page, 'parent');
     await inEachLook(page, 'exams-report-card', async (language) => {
       await tile(page, tiles[language].reportCard).click();
       await expect(page.getByTestId('subject-row').first()).toBeVisible();
     });
-    await page.evaluate(() => localStorage.setItem('velmo.languageCode', 'en'));
-    await page.reload();
+  });
+
+  test('the final result in English, Urdu and Sindhi, light and dark', async ({ page, backend }) => {
+    markAndConfirm(backend, 41, 51);
+    await openAs(page, 'parent');
     await inEachLook(page, 'exams-final-result', async (language) => {
       await tile(page, tiles[language].reportCard).click();
       await expect(page.getByTestId('subject-row').first()).toBeVisible();
@@ -242,14 +241,16 @@ test.describe('teacher marks entry', () => {
 });
 
 test.describe('marks entry screenshots', () => {
-  test('the paper list and an open paper in English, Urdu and Sindhi, light and dark', async ({ page }) => {
+  test('the paper list in English, Urdu and Sindhi, light and dark', async ({ page }) => {
     await openAs(page, 'teacher');
     await inEachLook(page, 'exams-marks-list', async (language) => {
       await tile(page, tiles[language].enterMarks).click();
       await expect(page.getByTestId('marks-paper').first()).toBeVisible();
     });
-    await page.evaluate(() => localStorage.setItem('velmo.languageCode', 'en'));
-    await page.reload();
+  });
+
+  test('an open paper in English, Urdu and Sindhi, light and dark', async ({ page }) => {
+    await openAs(page, 'teacher');
     await inEachLook(page, 'exams-marks-paper', async (language) => {
       await tile(page, tiles[language].enterMarks).click();
       await page.getByTestId('marks-paper').first().click();
@@ -327,10 +328,7 @@ test.describe('the class result card', () => {
 });
 
 test.describe('result card screenshots', () => {
-  test('the ready and the pending class result in English, Urdu and Sindhi, light and dark', async ({
-    page,
-    backend,
-  }) => {
+  test('the ready class result in English, Urdu and Sindhi, light and dark', async ({ page, backend }) => {
     markAndConfirm(backend, 41, 51);
     await openAs(page, 'teacher');
     await inEachLook(page, 'exams-class-result', async (language) => {
@@ -339,8 +337,10 @@ test.describe('result card screenshots', () => {
       await page.getByTestId('result-student').first().locator('button').click();
       await expect(page.getByTestId('result-student').first().locator('li').first()).toBeVisible();
     });
-    await page.evaluate(() => localStorage.setItem('velmo.languageCode', 'en'));
-    await page.reload();
+  });
+
+  test('the pending class result in English, Urdu and Sindhi, light and dark', async ({ page }) => {
+    await openAs(page, 'teacher');
     await inEachLook(page, 'exams-class-result-pending', async (language) => {
       await tile(page, tiles[language].resultCard).click();
       await choose(page, page.getByTestId('result-exam'), 'Monthly Test - November');

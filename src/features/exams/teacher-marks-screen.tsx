@@ -198,44 +198,29 @@ function PaperList({
 
 function PaperCard({ paper, onOpen }: { paper: TeacherExam; onOpen: () => void }) {
   const l10n = useL10n();
+  const action = paper.needsEntry || paper.needsConfirm;
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the card holds its own button, so it cannot be one
-    <div
-      className="exams-row exams-row--button"
-      role="button"
-      tabIndex={0}
-      data-testid="marks-paper"
-      onClick={onOpen}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter' || event.key === ' ') onOpen();
-      }}
-    >
-      <span className="exams-row__text">
-        <span className="exams-row__title">
-          <ServerText text={paper.subjectName} />
+    <div className="exams-row exams-paper" data-testid="marks-paper">
+      <button type="button" className="exams-paper__open" onClick={onOpen}>
+        <span className="exams-row__text">
+          <span className="exams-row__title">
+            <ServerText text={paper.subjectName} />
+          </span>
+          <span className="exams-paper-meta">
+            <StatusPill status={paper.marksStatus} />
+            {paper.examDate !== undefined && (
+              <span className="exams-small exams-muted">
+                <ServerText text={paper.examDate} />
+              </span>
+            )}
+          </span>
         </span>
-        <span className="exams-paper-meta">
-          <StatusPill status={paper.marksStatus} />
-          {paper.examDate !== undefined && (
-            <span className="exams-small exams-muted">
-              <ServerText text={paper.examDate} />
-            </span>
-          )}
-        </span>
-      </span>
-      {paper.needsEntry || paper.needsConfirm ? (
-        <IonButton
-          fill="solid"
-          className="exams-tonal"
-          onClick={(event) => {
-            event.stopPropagation();
-            onOpen();
-          }}
-        >
+        {!action && <IonIcon icon={chevronForward} className="flip-rtl exams-muted" aria-hidden="true" />}
+      </button>
+      {action && (
+        <IonButton fill="solid" className="exams-tonal" onClick={onOpen}>
           {paper.needsEntry ? l10n.examsEnterMarks : l10n.examsConfirm}
         </IonButton>
-      ) : (
-        <IonIcon icon={chevronForward} className="flip-rtl exams-muted" aria-hidden="true" />
       )}
     </div>
   );
