@@ -109,6 +109,9 @@ test.describe('the parent report card', () => {
 });
 
 test.describe('screenshots', () => {
+  // Six looks, each scanned for accessibility, take longer than a flow on a busy machine.
+  test.describe.configure({ timeout: 150_000 });
+
   test('the report card in English, Urdu and Sindhi, light and dark', async ({ page }) => {
     await openAs(page, 'parent');
     await inEachLook(page, 'exams-report-card', async (language) => {
@@ -241,6 +244,9 @@ test.describe('teacher marks entry', () => {
 });
 
 test.describe('marks entry screenshots', () => {
+  // Six looks, each scanned for accessibility, take longer than a flow on a busy machine.
+  test.describe.configure({ timeout: 150_000 });
+
   test('the paper list in English, Urdu and Sindhi, light and dark', async ({ page }) => {
     await openAs(page, 'teacher');
     await inEachLook(page, 'exams-marks-list', async (language) => {
@@ -328,6 +334,9 @@ test.describe('the class result card', () => {
 });
 
 test.describe('result card screenshots', () => {
+  // Six looks, each scanned for accessibility, take longer than a flow on a busy machine.
+  test.describe.configure({ timeout: 150_000 });
+
   test('the ready class result in English, Urdu and Sindhi, light and dark', async ({ page, backend }) => {
     markAndConfirm(backend, 41, 51);
     await openAs(page, 'teacher');
