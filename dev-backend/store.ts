@@ -1,6 +1,7 @@
 import { type DevSessions, emptySessions } from './auth';
 import { type DevAttendance, seedAttendance } from './data/attendance';
 import { type DevAuthData, seedAuth } from './data/auth';
+import { type DevComplaints, seedComplaints } from './data/complaints';
 import { type DevConversation, seedConversations } from './data/conversations';
 import { type DevDashboard, seedDashboards } from './data/dashboard';
 import { type DevDiaryData, seedDiary } from './data/diary';
@@ -31,6 +32,7 @@ export interface DevData {
   myDiary: DevMyDiaryData;
   diary: DevDiaryData;
   exams: DevExams;
+  complaints: DevComplaints;
   fees: DevFees;
   staff: DevStaff;
 }
@@ -113,6 +115,7 @@ function seed(): DevData {
     myDiary: seedMyDiary(school, today),
     diary: seedDiary(school, today),
     exams: seedExams(school, timetable),
+    complaints: seedComplaints(),
     fees: seedFees(today),
     staff: seedStaff(school, today),
   };

@@ -1,12 +1,14 @@
 import type { ReactElement } from 'react';
+import { lazyScreen } from './core/nav/lazy-screen';
 import type { PushDestination } from './core/push/notification-router';
-import { PlaceholderScreen } from './core/ui/placeholder-screen';
 import { destinationScreen as homeDestination } from './features/home/home-destinations';
+
+// Messages' entry holds the unread-count controller, which the start-up script does without.
+const ThreadScreen = lazyScreen(() => import('./features/messages').then((m) => m.ThreadScreen));
 
 /**
  * The screen for each place a push or a notice leads to. Screens that the home screen also opens
- * come from its table, so both open the same screen; a thread stands as a placeholder under the
- * push's title until messages arrive.
+ * come from its table, so both open the same screen.
  */
 export function destinationScreen(destination: PushDestination): ReactElement {
   switch (destination.kind) {
@@ -31,7 +33,7 @@ export function destinationScreen(destination: PushDestination): ReactElement {
     case 'certificateRequests':
       return homeDestination({ screen: 'certificateRequests' });
     case 'thread':
-      return <PlaceholderScreen title={destination.title} />;
+      return <ThreadScreen conversationId={destination.conversationId} title={destination.title} />;
     case 'messages':
       return homeDestination({ screen: 'messages' });
   }

@@ -5,6 +5,7 @@ import { addNotice } from '../data/notices';
 import type { DevStore } from '../store';
 import { registerAttendanceRoutes } from './attendance';
 import { registerAuthRoutes } from './auth';
+import { registerComplaintRoutes } from './complaints';
 import { registerConversationRoutes } from './conversations';
 import { registerDashboardRoutes } from './dashboard';
 import { registerDiaryRoutes } from './diary';
@@ -35,6 +36,7 @@ export function registerApiRoutes(app: Hono, store: DevStore): void {
   registerDashboardRoutes(app, store);
   registerHomeTuitionRoutes(app, store);
   registerConversationRoutes(app, store);
+  registerComplaintRoutes(app, store);
   registerParentAiRoutes(app, store);
   registerFeeRoutes(app, store);
   // What other features tell parents arrives as notices.

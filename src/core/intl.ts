@@ -23,7 +23,8 @@ export type DateSkeleton =
   | 'EEEE'
   | 'd'
   | 'y'
-  | 'jm';
+  | 'jm'
+  | 'hm';
 
 const skeletons: Record<DateSkeleton, Intl.DateTimeFormatOptions> = {
   yMMMd: { year: 'numeric', month: 'short', day: 'numeric' },
@@ -45,6 +46,7 @@ const skeletons: Record<DateSkeleton, Intl.DateTimeFormatOptions> = {
   d: { day: 'numeric' },
   y: { year: 'numeric' },
   jm: { hour: 'numeric', minute: '2-digit' },
+  hm: { hour: 'numeric', minute: '2-digit', hour12: true },
 };
 
 /** The locale whose formatting data a language uses (Sindhi dates follow Urdu). */

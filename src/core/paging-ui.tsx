@@ -11,8 +11,12 @@ interface ScrollPosition {
   readonly left: number;
 }
 
+/**
+ * What is left beyond the visible part in the direction the list runs: below it, or above it for
+ * a list laid out from the bottom (a reversed column, whose scroll offset runs negative upwards).
+ */
 function remainingBelow(element: Element): number {
-  return element.scrollHeight - element.scrollTop - element.clientHeight;
+  return element.scrollHeight - Math.abs(element.scrollTop) - element.clientHeight;
 }
 
 /** The screen's scroller around the list: its IonContent, else the nearest scrolling ancestor. */

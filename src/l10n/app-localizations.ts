@@ -2,11 +2,13 @@ import { createContext, useContext } from 'react';
 import { attendanceEn, attendanceSd, attendanceUr } from './texts/attendance';
 import { authEn, authSd, authUr } from './texts/auth';
 import { commonEn, commonSd, commonUr } from './texts/common';
+import { complaintsEn, complaintsSd, complaintsUr } from './texts/complaints';
 import { diaryEn, diarySd, diaryUr } from './texts/diary';
 import { examsEn, examsSd, examsUr } from './texts/exams';
 import { feesEn, feesSd, feesUr } from './texts/fees';
 import { homeEn, homeSd, homeUr } from './texts/home';
 import { homeworkEn, homeworkSd, homeworkUr } from './texts/homework';
+import { messagesEn, messagesSd, messagesUr } from './texts/messages';
 import { myDiaryEn, myDiarySd, myDiaryUr } from './texts/my-diary';
 import { staffEn, staffSd, staffUr } from './texts/staff';
 import { syllabusEn, syllabusSd, syllabusUr } from './texts/syllabus';
@@ -33,6 +35,8 @@ const sections = {
   myDiary: [myDiaryEn, myDiaryUr, myDiarySd],
   diary: [diaryEn, diaryUr, diarySd],
   exams: [examsEn, examsUr, examsSd],
+  messages: [messagesEn, messagesUr, messagesSd],
+  complaints: [complaintsEn, complaintsUr, complaintsSd],
   fees: [feesEn, feesUr, feesSd],
   staff: [staffEn, staffUr, staffSd],
 } as const;

@@ -55,6 +55,25 @@ export async function pushScreen(screen: ReactElement): Promise<void> {
 }
 
 /**
+ * Puts a screen in place of the top one (a picker that opens what was picked): the new screen
+ * slides in and the one under it leaves the stack, so back returns below both. The depth, and
+ * the browser history that mirrors it, stay as they were.
+ */
+export async function replaceTopScreen(screen: ReactElement): Promise<void> {
+  const nav = velmoNavigatorKey.current;
+  if (!nav) return;
+  const returnsBefore = rootReturns;
+  const before = await nav.getLength();
+  await nav.push(() => screen);
+  if (rootReturns !== returnsBefore) {
+    // As for a push: a screen of an ended session does not stay above the sign-in screen.
+    await nav.popToRoot({ animated: false });
+    return;
+  }
+  if (before > 1) await nav.removeIndex(before - 1, 1, { animated: false });
+}
+
+/**
  * Pops the top screen, as the back action does; nothing when only the root is shown. With
  * `overFrameEntries`, also steps over the history entries that a frame inside the screen added
  * since it was pushed (a frame's navigations join the page's history: the browser's checkout).

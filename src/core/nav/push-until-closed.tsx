@@ -1,5 +1,5 @@
 import { type ReactElement, type ReactNode, useEffect, useRef } from 'react';
-import { pushScreen } from './navigator';
+import { pushScreen, replaceTopScreen } from './navigator';
 
 /** Calls `onGone` once the screen it wraps has left the stack. */
 function WhenGone({ onGone, children }: { readonly onGone: () => void; readonly children: ReactNode }) {
@@ -20,5 +20,12 @@ function WhenGone({ onGone, children }: { readonly onGone: () => void; readonly 
 export function pushScreenUntilClosed(screen: ReactElement): Promise<void> {
   return new Promise((resolve) => {
     void pushScreen(<WhenGone onGone={resolve}>{screen}</WhenGone>);
+  });
+}
+
+/** Puts a screen in place of the top one and settles once it has been closed. */
+export function replaceTopScreenUntilClosed(screen: ReactElement): Promise<void> {
+  return new Promise((resolve) => {
+    void replaceTopScreen(<WhenGone onGone={resolve}>{screen}</WhenGone>);
   });
 }

@@ -4,6 +4,7 @@ import { pushScreen } from '../../core/nav/navigator';
 import { notificationRouter } from '../../core/push/notification-router';
 import { PlaceholderScreen } from '../../core/ui/placeholder-screen';
 import { type AppLocalizations, useL10n } from '../../l10n/app-localizations';
+import { ComplaintDetailScreen, ComplaintsScreen } from '../complaints';
 import { ParentReportCardScreen, TeacherMarksScreen, TeacherResultCardScreen } from '../exams';
 import { ParentFeesScreen } from '../fees';
 import type { NoticePayload } from '../notifications/notification-models';
@@ -82,6 +83,9 @@ const ParentDiaryScreen = lazyScreen(() =>
   import('../diary/parent-diary-screen').then((m) => m.ParentDiaryScreen),
 );
 
+// Messages' entry holds the unread-count controller, which the start-up script does without.
+const MessagesScreen = lazyScreen(() => import('../messages').then((m) => m.MessagesScreen));
+
 /** A tapped notice opens what its payload names, as a tapped push does. */
 export function openNotice(payload: NoticePayload): void {
   notificationRouter.open(payload);
@@ -141,11 +145,11 @@ export function destinationScreen(destination: Destination): ReactElement {
     case 'aiAssistant':
       return <Placeholder title={(t) => t.homeTileAskAi} />;
     case 'complaint':
-      return <Placeholder title={(t) => t.homeScreenComplaint} />;
+      return <ComplaintDetailScreen complaintId={destination.complaintId} />;
     case 'complaints':
-      return <Placeholder title={(t) => t.homeTileComplaints} />;
+      return <ComplaintsScreen />;
     case 'messages':
-      return <Placeholder title={(t) => t.homeTileMessages} />;
+      return <MessagesScreen />;
   }
 }
 

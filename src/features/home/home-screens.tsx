@@ -12,7 +12,7 @@ import { useL10n } from '../../l10n/app-localizations';
 import { parentDashboardControllerProvider } from '../dashboard/dashboard-controller';
 import { ParentDashboardSection } from '../dashboard/parent-dashboard-section';
 import { homeTuitionStatusProvider } from '../home-tuition/home-tuition-repository';
-import { messagesControllerProvider } from '../messages/messages-controller';
+import { messagesControllerProvider } from '../messages';
 import { notificationsControllerProvider } from '../notifications/notifications-controller';
 import { myTeachingProvider } from '../teacher/my-teaching-provider';
 import { TeacherDashboardSection } from '../teacher/teacher-dashboard-section';

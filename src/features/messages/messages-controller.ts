@@ -1,7 +1,8 @@
 import { apiClientProvider } from '../../core/auth/providers';
 import { failureText } from '../../core/failure-text';
 import { followSignedInUser } from '../../core/follow-session';
-import { appendPage } from '../../core/paging';
+import { PagedList } from '../../core/paged-list';
+import { ImmutableRecord } from '../../core/record';
 import { Notifier, notifierProvider, provider } from '../../core/state';
 import type { Conversation } from './message-models';
 import { MessagesRepository } from './messages-repository';
@@ -21,23 +22,7 @@ export interface MessagesStateFields {
 }
 
 /** The signed-in user's conversations and their unread total. */
-export class MessagesState implements MessagesStateFields {
-  readonly conversations: readonly Conversation[];
-  readonly unreadCount: number;
-  readonly loading: boolean;
-  readonly loadingMore: boolean;
-  readonly hasMore: boolean;
-  readonly error?: string;
-
-  constructor(fields: MessagesStateFields) {
-    this.conversations = fields.conversations;
-    this.unreadCount = fields.unreadCount;
-    this.loading = fields.loading;
-    this.loadingMore = fields.loadingMore;
-    this.hasMore = fields.hasMore;
-    this.error = fields.error;
-  }
-
+export class MessagesState extends ImmutableRecord<MessagesStateFields>() {
   static readonly initial = new MessagesState({
     conversations: [],
     unreadCount: 0,
@@ -46,24 +31,7 @@ export class MessagesState implements MessagesStateFields {
     hasMore: false,
   });
 
-  static readonly signedOut = new MessagesState({
-    conversations: [],
-    unreadCount: 0,
-    loading: false,
-    loadingMore: false,
-    hasMore: false,
-  });
-
-  copyWith(changes: Partial<MessagesStateFields> & { readonly clearError?: boolean }): MessagesState {
-    return new MessagesState({
-      conversations: changes.conversations ?? this.conversations,
-      unreadCount: changes.unreadCount ?? this.unreadCount,
-      loading: changes.loading ?? this.loading,
-      loadingMore: changes.loadingMore ?? this.loadingMore,
-      hasMore: changes.hasMore ?? this.hasMore,
-      error: changes.clearError ? undefined : (changes.error ?? this.error),
-    });
-  }
+  static readonly signedOut = MessagesState.initial.copyWith({ loading: false });
 }
 
 /**
@@ -71,12 +39,35 @@ export class MessagesState implements MessagesStateFields {
  * for every new user, loads at sign-in and empties at sign-out.
  */
 export class MessagesController extends Notifier<MessagesState> {
-  private nextPage = 1;
+  /** The unread total fetched with the first page, so both land together. */
+  private pendingCount = 0;
+
+  private readonly pages = new PagedList<Conversation, number>({
+    fetch: async (page) => {
+      const result = await this.repository.page(page);
+      if (page === 0) this.pendingCount = await this.repository.getUnreadCount();
+      return result;
+    },
+    key: (c) => c.conversationId,
+    read: () => ({
+      items: this.state.conversations,
+      hasMore: this.state.hasMore,
+      loadingMore: this.state.loadingMore,
+    }),
+    write: (slice) => {
+      this.state = this.state.copyWith({
+        conversations: slice.items,
+        hasMore: slice.hasMore,
+        loadingMore: slice.loadingMore,
+      });
+    },
+  });
 
   build(): MessagesState {
     const phase = followSignedInUser(this.ref, {
       load: () => void this.load(),
       signedOut: () => {
+        this.pages.reset();
         this.state = MessagesState.signedOut;
       },
     });
@@ -92,19 +83,15 @@ export class MessagesController extends Notifier<MessagesState> {
     return this.ref.read(messagesRepositoryProvider);
   }
 
-  /** The first page, then the unread total; not guarded, each run publishes when it ends. */
+  /**
+   * The first page, then the unread total. A failure keeps the conversations and the count held
+   * beside the error; a load overtaken by a newer one leaves the newer one to publish.
+   */
   async load(): Promise<void> {
-    this.state = this.state.copyWith({ loading: true, clearError: true });
+    this.state = this.state.copyWith({ loading: true, error: undefined });
     try {
-      const page = await this.repository.page(0);
-      const unreadCount = await this.repository.getUnreadCount();
-      this.nextPage = 1;
-      this.state = this.state.copyWith({
-        conversations: page.items,
-        hasMore: page.hasMore,
-        unreadCount,
-        loading: false,
-      });
+      const applied = await this.pages.reload();
+      if (applied) this.state = this.state.copyWith({ unreadCount: this.pendingCount, loading: false });
     } catch (error) {
       this.state = this.state.copyWith({
         loading: false,
@@ -113,22 +100,10 @@ export class MessagesController extends Notifier<MessagesState> {
     }
   }
 
-  /** The next page, once at a time; a failure is silent and the next scroll asks again. */
+  /** The next page, once at a time and never during a full load; a failure is silent. */
   async loadMore(): Promise<void> {
-    const current = this.state;
-    if (current.loading || current.loadingMore || !current.hasMore) return;
-    this.state = current.copyWith({ loadingMore: true });
-    try {
-      const page = await this.repository.page(this.nextPage);
-      this.nextPage++;
-      this.state = this.state.copyWith({
-        conversations: appendPage(this.state.conversations, page.items, (c) => c.conversationId),
-        hasMore: page.hasMore,
-        loadingMore: false,
-      });
-    } catch {
-      this.state = this.state.copyWith({ loadingMore: false });
-    }
+    if (this.state.loading) return;
+    await this.pages.loadMore();
   }
 
   /** Only the unread total; a failure leaves it as it was. */

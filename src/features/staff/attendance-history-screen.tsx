@@ -67,7 +67,8 @@ function Body({ state }: { state: TeacherAttendanceHistoryState }) {
   if (state.records.length === 0)
     return <EmptyState icon={calendarNumberOutline} text={l10n.staffAttendanceEmpty} />;
   return (
-    <div className="staff-list">
+    // biome-ignore lint/a11y/noNoninteractiveTabindex: the days are text only, so the list itself takes the focus and a keyboard can scroll it
+    <section className="staff-list" tabIndex={0} aria-label={l10n.staffMyAttendance}>
       <div className="staff-summary" data-testid="attendance-summary">
         <SummaryCard count={state.presentCount} label={l10n.staffPresent} tone="primary" />
         <SummaryCard count={state.absentCount} label={l10n.staffAbsent} tone="error" />
@@ -77,7 +78,7 @@ function Body({ state }: { state: TeacherAttendanceHistoryState }) {
         // biome-ignore lint/suspicious/noArrayIndexKey: days keep the server's order
         <AttendanceTile key={index} record={record} />
       ))}
-    </div>
+    </section>
   );
 }
 

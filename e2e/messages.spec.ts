@@ -1,0 +1,170 @@
+import type { Browser, Page } from '@playwright/test';
+import { homeTile, inEachLook, type Language, openAs, pullToRefresh, settled } from './support/app';
+import { expect, test } from './support/fixtures';
+
+/** The poll interval of an open thread, with room for the round trip. */
+const withinPoll = { timeout: 8_000 };
+
+/** A second phone: its own browser context, English chosen as on every run after the first. */
+async function secondPhone(browser: Browser, baseURL: string | undefined): Promise<Page> {
+  const context = await browser.newContext({
+    baseURL,
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    isMobile: true,
+    deviceScaleFactor: 2,
+    timezoneId: 'Asia/Karachi',
+    locale: 'en-US',
+  });
+  await context.addInitScript(() => {
+    if (localStorage.getItem('velmo.languageCode') === null) localStorage.setItem('velmo.languageCode', 'en');
+  });
+  return context.newPage();
+}
+
+const tileLabel: Record<Language, string> = { en: 'Messages', ur: 'پیغامات', sd: 'پيغام' };
+
+const badge = (page: Page) => homeTile(page, 'Messages').locator('.home-tile__badge');
+
+test.describe('messages between a parent and a teacher', () => {
+  test('the parent starts a conversation and writes; the teacher sees it, reads it and replies', async ({
+    page,
+    browser,
+    baseURL,
+    backend,
+  }) => {
+    // Start from no conversation between Farhan and Miss Sana, so the picker opens a new one.
+    backend.store.data.conversations = backend.store.data.conversations.filter((c) => c.id !== 501);
+    const teacher = await secondPhone(browser, baseURL);
+    await openAs(teacher, 'teacher');
+    // Kamal Hussain's question is still unread.
+    await expect(badge(teacher)).toHaveText('1');
+
+    await openAs(page, 'parent');
+    await homeTile(page, 'Messages').click();
+    const list = page.getByTestId('messages-screen');
+    await expect(list.getByTestId('conversation-tile')).toHaveCount(1);
+    await list.getByRole('button', { name: 'New' }).click();
+    const picker = page.getByTestId('contact-picker-screen');
+    await expect(picker.getByTestId('contact-card')).toHaveCount(2);
+    await picker.locator('ion-searchbar input').fill('maths');
+    await expect(picker.getByTestId('contact-card')).toHaveCount(0);
+    await expect(picker).toContainText('No one matches your search.');
+    await picker.locator('ion-searchbar input').fill('MATHEMATICS');
+    await expect(picker.getByTestId('contact-card')).toHaveCount(1);
+    await picker.getByTestId('contact-card').click();
+
+    const thread = page.getByTestId('thread-screen');
+    await settled(page, thread);
+    await expect(thread.locator('ion-title')).toHaveText('Sana Baloch');
+    await expect(thread).toContainText('No messages yet. Say hello!');
+    const field = thread.locator('ion-textarea textarea');
+    await field.fill('Assalam o Alaikum Miss Sana, may Ayesha leave early on Friday?');
+    await field.press('Enter');
+    await expect(thread.getByTestId('bubble')).toHaveText([/may Ayesha leave early on Friday\?/]);
+    await expect(field).toHaveValue('');
+    expect(backend.requests({ method: 'POST', path: /^\/api\/conversations\/\d+\/messages$/ })).toHaveLength(
+      1,
+    );
+
+    // The teacher's list shows what it held until she pulls it; then the badge rises too.
+    await homeTile(teacher, 'Messages').click();
+    const teacherList = teacher.getByTestId('messages-screen');
+    await settled(teacher, teacherList);
+    await expect(teacherList.getByTestId('conversation-tile')).toHaveCount(1);
+    await pullToRefresh(teacher, teacherList);
+    const row = teacherList.getByTestId('conversation-tile').filter({ hasText: 'Farhan Ahmed' });
+    await expect(row.locator('.unread-circle')).toHaveText('1');
+    await teacher.getByRole('button', { name: 'Back' }).click();
+    await expect(badge(teacher)).toHaveText('2');
+
+    await homeTile(teacher, 'Messages').click();
+    await row.click();
+    const teacherThread = teacher.getByTestId('thread-screen');
+    await expect(teacherThread.getByTestId('bubble')).toHaveText([/may Ayesha leave early/]);
+
+    // With both threads open, each side's next message shows on the other within the poll.
+    await page.locator('ion-textarea textarea').fill('She has a dentist appointment at 12.');
+    await page.getByRole('button', { name: 'Send', exact: true }).click();
+    // The list runs bottom-up: its first item is the newest message, at the bottom.
+    await expect(teacherThread.getByTestId('bubble').first()).toContainText(
+      'dentist appointment',
+      withinPoll,
+    );
+
+    await teacherThread.locator('ion-textarea textarea').fill('Yes, of course. Please send a note with her.');
+    await teacherThread.locator('ion-textarea textarea').press('Enter');
+    const parentBubbles = thread.getByTestId('bubble');
+    await expect(parentBubbles.first()).toContainText('Please send a note with her.', withinPoll);
+    await expect(parentBubbles.first()).not.toHaveClass(/bubble--mine/);
+    await expect(parentBubbles.nth(1)).toHaveClass(/bubble--mine/);
+
+    // The picker gave its place to the thread: back leads to the list, read again with the new row.
+    await page.getByRole('button', { name: 'Back' }).click();
+    await settled(page, list);
+    const parentRow = list.getByTestId('conversation-tile').filter({ hasText: 'Sana Baloch' });
+    await expect(parentRow).toContainText('Please send a note with her.');
+    await expect(list.getByTestId('conversation-tile')).toHaveCount(2);
+
+    // Back on her list, the conversation is read and the badge is Kamal's question alone.
+    await teacher.getByRole('button', { name: 'Back' }).click();
+    await expect(row.locator('.unread-circle')).toHaveCount(0);
+    await expect(row).toContainText('Please send a note with her.');
+    await teacher.getByRole('button', { name: 'Back' }).click();
+    await expect(badge(teacher)).toHaveText('1');
+    await teacher.context().close();
+  });
+
+  test('a failed send keeps the typed text', async ({ page, backend }) => {
+    await openAs(page, 'parent');
+    await homeTile(page, 'Messages').click();
+    await page.getByTestId('conversation-tile').filter({ hasText: 'Sana Baloch' }).click();
+    const thread = page.getByTestId('thread-screen');
+    await expect(thread.getByTestId('bubble')).toHaveCount(4);
+    backend.store.faults.push({ pathPrefix: '/api/conversations/501/messages', status: 500, remaining: 1 });
+    const field = thread.locator('ion-textarea textarea');
+    await field.fill('Thank you for letting me know.');
+    await field.press('Enter');
+    await expect(page.locator('ion-toast')).toBeVisible();
+    await expect(field).toHaveValue('Thank you for letting me know.');
+    await field.press('Enter');
+    await expect(thread.getByTestId('bubble')).toHaveCount(5);
+    await expect(field).toHaveValue('');
+  });
+
+  test('the conversations list in every language', async ({ page, backend }) => {
+    await fetch(`${backend.url}/__dev/messages`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ from: 'imran', to: 'parent', body: 'آج کا ہوم ورک صفحہ 40 ہے۔' }),
+    });
+    await openAs(page, 'parent');
+    await inEachLook(page, 'messages-list', async (language) => {
+      await homeTile(page, tileLabel[language]).click();
+      await settled(page, page.getByTestId('messages-screen'));
+      await expect(page.getByTestId('conversation-tile')).toHaveCount(2);
+    });
+  });
+
+  test('a thread in every language', async ({ page }) => {
+    await openAs(page, 'parent');
+    await inEachLook(page, 'messages-thread', async (language) => {
+      await homeTile(page, tileLabel[language]).click();
+      await page.getByTestId('conversation-tile').first().click();
+      await settled(page, page.getByTestId('thread-screen'));
+      await expect(page.getByTestId('bubble')).toHaveCount(4);
+      // Four messages do not fill the screen: the older ones are asked for at once, and there are none.
+      await expect(page.getByTestId('load-more-footer')).toHaveCount(0);
+    });
+  });
+
+  test('the contact picker in every language', async ({ page }) => {
+    await openAs(page, 'teacher');
+    await inEachLook(page, 'messages-picker', async (language) => {
+      await homeTile(page, tileLabel[language]).click();
+      await page.locator('.extended-fab').click();
+      await settled(page, page.getByTestId('contact-picker-screen'));
+      await expect(page.getByTestId('contact-card')).toHaveCount(2);
+    });
+  });
+});

@@ -1,0 +1,152 @@
+import { chevronForward } from 'ionicons/icons';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { failureText } from '../../core/failure-text';
+import { lazyScreen } from '../../core/nav/lazy-screen';
+import { replaceTopScreenUntilClosed } from '../../core/nav/push-until-closed';
+import { useContainer } from '../../core/state';
+import { IonCard } from '../../core/ui/ionic/ion-card';
+import { IonIcon } from '../../core/ui/ionic/ion-icon';
+import { IonSearchbar } from '../../core/ui/ionic/ion-searchbar';
+import { ProgressRing } from '../../core/ui/progress-ring';
+import { Screen } from '../../core/ui/screen';
+import { cardTextLimit, ServerText } from '../../core/ui/server-text';
+import { LoadingState, useSnackBar } from '../../core/ui/states';
+import { useMounted } from '../../core/ui/use-mounted';
+import { useL10n } from '../../l10n/app-localizations';
+import type { Contact } from './message-models';
+import { messagesRepositoryProvider } from './messages-controller';
+import './messages.css';
+
+const ThreadScreen = lazyScreen(() => import('./thread-screen').then((m) => m.ThreadScreen));
+
+/** The contacts whose name and relation, joined by a space, hold the query (any case). */
+export function matchingContacts(contacts: readonly Contact[], query: string): readonly Contact[] {
+  const wanted = query.trim().toLowerCase();
+  if (wanted === '') return contacts;
+  return contacts.filter((c) => `${c.displayName} ${c.relationLabel}`.toLowerCase().includes(wanted));
+}
+
+export interface ContactPickerScreenProps {
+  /** Called when the thread the picker opened is closed in its turn. */
+  readonly onThreadClosed?: () => void;
+}
+
+/** Chooses someone to write to, starts the conversation and opens it in place of the picker. */
+export function ContactPickerScreen({ onThreadClosed }: ContactPickerScreenProps) {
+  const l10n = useL10n();
+  const container = useContainer();
+  const mounted = useMounted();
+  const showSnackBar = useSnackBar();
+  const [contacts, setContacts] = useState<readonly Contact[]>();
+  const [error, setError] = useState<string>();
+  const [startingUserId, setStartingUserId] = useState<number>();
+  const [query, setQuery] = useState('');
+  // One start at a time, also for taps that come before the ring is drawn.
+  const starting = useRef(false);
+
+  useEffect(() => {
+    let live = true;
+    container
+      .read(messagesRepositoryProvider)
+      .getContacts()
+      .then(
+        (answer) => live && setContacts(answer),
+        (failure: unknown) => live && setError(failureText(failure, 'Could not load your contacts: ')),
+      );
+    return () => {
+      live = false;
+    };
+  }, [container]);
+
+  const select = async (contact: Contact) => {
+    if (starting.current) return;
+    starting.current = true;
+    setStartingUserId(contact.userId);
+    try {
+      const conversation = await container.read(messagesRepositoryProvider).start(contact.userId);
+      if (!mounted.current) return;
+      void replaceTopScreenUntilClosed(
+        <ThreadScreen conversationId={conversation.conversationId} title={conversation.otherUserName} />,
+      ).then(() => onThreadClosed?.());
+    } catch (failure) {
+      starting.current = false;
+      if (!mounted.current) return;
+      setStartingUserId(undefined);
+      showSnackBar(failureText(failure, 'Could not start this conversation: '), { error: true });
+    }
+  };
+
+  let body: ReactNode;
+  if (contacts === undefined && error === undefined) body = <LoadingState />;
+  else if (contacts === undefined)
+    body = (
+      <div className="centered-state" role="alert">
+        <p className="state-text">{error}</p>
+      </div>
+    );
+  else if (contacts.length === 0)
+    body = (
+      <div className="centered-state">
+        <p className="state-text">{l10n.messagesPickerNoContacts}</p>
+      </div>
+    );
+  else {
+    const shown = matchingContacts(contacts, query);
+    body = (
+      <>
+        <IonSearchbar
+          className="contact-search"
+          placeholder={l10n.messagesPickerSearch}
+          aria-label={l10n.messagesPickerSearch}
+          value={query}
+          debounce={0}
+          onIonInput={(event) => setQuery(event.detail.value ?? '')}
+        />
+        {shown.length === 0 ? (
+          <div className="centered-state">
+            <p className="state-text">{l10n.messagesPickerNoMatch}</p>
+          </div>
+        ) : (
+          <ul className="contact-list">
+            {shown.map((contact) => (
+              <li key={contact.userId}>
+                <IonCard
+                  button
+                  className="contact-card"
+                  data-testid="contact-card"
+                  onClick={() => void select(contact)}
+                >
+                  <div className="contact-card__body">
+                    <div className="contact-card__text">
+                      <div className="contact-card__name">
+                        <ServerText text={contact.displayName} clamp={cardTextLimit} />
+                      </div>
+                      <div className="contact-card__relation">
+                        <ServerText text={contact.relationLabel} clamp={cardTextLimit} />
+                      </div>
+                    </div>
+                    {startingUserId === contact.userId ? (
+                      <ProgressRing size={20} label={l10n.messagesPickerStarting} />
+                    ) : (
+                      <IonIcon
+                        icon={chevronForward}
+                        className="flip-rtl contact-card__chevron"
+                        aria-hidden="true"
+                      />
+                    )}
+                  </div>
+                </IonCard>
+              </li>
+            ))}
+          </ul>
+        )}
+      </>
+    );
+  }
+
+  return (
+    <Screen title={l10n.messagesPickerTitle} testId="contact-picker-screen">
+      {body}
+    </Screen>
+  );
+}
