@@ -11,6 +11,9 @@ const { version } = JSON.parse(readFileSync(new URL('./package.json', import.met
 // Ionic's packages do not declare themselves free of side effects; saying so lets the bundler
 // drop the components a build does not use (about 300 KB down to 125 KB gzip for a small page).
 const ionicJs = /[\\/]node_modules[\\/]@ionic[\\/](react|core)[\\/].*\.m?js$/;
+// Our own modules have no effects at load but main.tsx's start; saying so lets a feature's
+// index.ts name what it offers without bringing along what a given importer does not use.
+const appTs = /[\\/]src[\\/](?!main\.tsx$).*\.tsx?$/;
 
 /** Writes the Content-Security-Policy into the built page (the dev server's own scripts are inline). */
 function contentSecurityPolicy(apiBaseUrl: string): Plugin {
@@ -34,7 +37,7 @@ export default defineConfig(({ mode }) => ({
     chunkSizeWarningLimit: 900,
     rolldownOptions: {
       treeshake: {
-        moduleSideEffects: (id: string) => !ionicJs.test(id),
+        moduleSideEffects: (id: string) => !ionicJs.test(id) && !appTs.test(id),
       },
     },
   },

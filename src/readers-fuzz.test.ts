@@ -29,9 +29,11 @@ function readersOf(module: Record<string, unknown>): [string, Reader][] {
   });
 }
 
-/** The quoted names in a module's source: the keys its readers look for. */
+/** The quoted names in a module's source, and the names read as `json.name`: the keys its readers look for. */
 function keysIn(source: string): string[] {
-  return [...new Set([...source.matchAll(/['"]([A-Za-z_][A-Za-z0-9_]{1,40})['"]/g)].map((m) => m[1]))];
+  const quoted = [...source.matchAll(/['"]([A-Za-z_][A-Za-z0-9_]{1,40})['"]/g)].map((m) => m[1]);
+  const read = [...source.matchAll(/\bjson\.([A-Za-z_][A-Za-z0-9_]{1,40})\b/g)].map((m) => m[1]);
+  return [...new Set([...quoted, ...read])];
 }
 
 /** A small seeded generator, so a failure repeats. */

@@ -7,6 +7,7 @@ import { diaryEn, diarySd, diaryUr } from './texts/diary';
 import { examsEn, examsSd, examsUr } from './texts/exams';
 import { feesEn, feesSd, feesUr } from './texts/fees';
 import { homeEn, homeSd, homeUr } from './texts/home';
+import { homeTuitionEn, homeTuitionSd, homeTuitionUr } from './texts/home-tuition';
 import { homeworkEn, homeworkSd, homeworkUr } from './texts/homework';
 import { messagesEn, messagesSd, messagesUr } from './texts/messages';
 import { myDiaryEn, myDiarySd, myDiaryUr } from './texts/my-diary';
@@ -39,6 +40,7 @@ const sections = {
   complaints: [complaintsEn, complaintsUr, complaintsSd],
   fees: [feesEn, feesUr, feesSd],
   staff: [staffEn, staffUr, staffSd],
+  homeTuition: [homeTuitionEn, homeTuitionUr, homeTuitionSd],
 } as const;
 
 type Sections = typeof sections;

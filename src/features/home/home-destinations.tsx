@@ -7,6 +7,7 @@ import { type AppLocalizations, useL10n } from '../../l10n/app-localizations';
 import { ComplaintDetailScreen, ComplaintsScreen } from '../complaints';
 import { ParentReportCardScreen, TeacherMarksScreen, TeacherResultCardScreen } from '../exams';
 import { ParentFeesScreen } from '../fees';
+import { ParentHomeTuitionScreen, TeacherHomeTuitionScreen } from '../home-tuition';
 import type { NoticePayload } from '../notifications/notification-models';
 import { TeacherProfileScreen } from '../staff';
 
@@ -121,7 +122,7 @@ export function destinationScreen(destination: Destination): ReactElement {
     case 'teacherAnnouncements':
       return <Placeholder title={(t) => t.homeTileAnnouncements} />;
     case 'teacherHomeTuition':
-      return <Placeholder title={(t) => t.homeTileHomeTuition} />;
+      return <TeacherHomeTuitionScreen />;
     case 'teacherProfile':
       return <TeacherProfileScreen />;
     case 'parentAttendance':
@@ -139,7 +140,7 @@ export function destinationScreen(destination: Destination): ReactElement {
     case 'parentFees':
       return <ParentFeesScreen />;
     case 'parentHomeTuition':
-      return <Placeholder title={(t) => t.homeTileHomeTuition} />;
+      return <ParentHomeTuitionScreen initialTab={destination.initialTab} />;
     case 'certificateRequests':
       return <Placeholder title={(t) => t.homeTileCertificates} />;
     case 'aiAssistant':

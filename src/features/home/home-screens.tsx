@@ -11,7 +11,7 @@ import { Screen } from '../../core/ui/screen';
 import { useL10n } from '../../l10n/app-localizations';
 import { parentDashboardControllerProvider } from '../dashboard/dashboard-controller';
 import { ParentDashboardSection } from '../dashboard/parent-dashboard-section';
-import { homeTuitionStatusProvider } from '../home-tuition/home-tuition-repository';
+import { homeTuitionStatusProvider } from '../home-tuition';
 import { messagesControllerProvider } from '../messages';
 import { notificationsControllerProvider } from '../notifications/notifications-controller';
 import { myTeachingProvider } from '../teacher/my-teaching-provider';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { UserRole } from '../../core/auth/app-user';
 import type { AsyncValue } from '../../core/state';
 import { AppLocalizationsEn } from '../../l10n/app-localizations';
-import { HomeTuitionStatus } from '../home-tuition/home-tuition-models';
+import { HomeTuitionStatus } from '../home-tuition';
 import { badgeText, homeTiles, roleLabelKey, showsHomeTuition, userInitial } from './home-tiles';
 
 const teacherTiles = [
@@ -46,7 +46,7 @@ const labels = (role: UserRole, homeTuition: boolean) =>
 
 const status = (enabled: boolean, canTeach: boolean, canBook: boolean): AsyncValue<HomeTuitionStatus> => ({
   status: 'data',
-  value: new HomeTuitionStatus(enabled, canTeach, canBook, 0, 0),
+  value: new HomeTuitionStatus({ enabled, canTeach, canBook, teacherFeePercent: 0, parentFeePercent: 0 }),
 });
 
 describe('home layout', () => {

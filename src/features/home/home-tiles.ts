@@ -21,7 +21,7 @@ import {
 import type { UserRole } from '../../core/auth/app-user';
 import type { AsyncValue } from '../../core/state';
 import type { HomeTexts } from '../../l10n/texts/home';
-import type { HomeTuitionStatus } from '../home-tuition/home-tuition-models';
+import type { HomeTuitionStatus } from '../home-tuition';
 import type { Destination } from './home-destinations';
 
 type TextKey = { [K in keyof HomeTexts]: HomeTexts[K] extends string ? K : never }[keyof HomeTexts];

@@ -21,7 +21,6 @@ export interface HomeTexts {
   readonly homeTileEnterMarks: string;
   readonly homeTileResultCard: string;
   readonly homeTileComplaints: string;
-  readonly homeScreenComplaint: string;
   readonly homeTileAnnouncements: string;
   readonly homeTileHomeTuition: string;
   readonly homeTileMyProfile: string;
@@ -107,7 +106,6 @@ export const homeEn: HomeTexts = {
   homeTileEnterMarks: 'Enter marks',
   homeTileResultCard: 'Result Card',
   homeTileComplaints: 'Complaints',
-  homeScreenComplaint: 'Complaint',
   homeTileAnnouncements: 'Announcements',
   homeTileHomeTuition: 'Home Tuition',
   homeTileMyProfile: 'My Profile',
@@ -196,7 +194,6 @@ export const homeUr: HomeTexts = {
   homeTileEnterMarks: 'نمبر درج کریں',
   homeTileResultCard: 'رزلٹ کارڈ',
   homeTileComplaints: 'شکایات',
-  homeScreenComplaint: 'شکایت',
   homeTileAnnouncements: 'اعلانات',
   homeTileHomeTuition: 'ہوم ٹیوشن',
   homeTileMyProfile: 'میری پروفائل',
@@ -285,7 +282,6 @@ export const homeSd: HomeTexts = {
   homeTileEnterMarks: 'مارڪون درج ڪريو',
   homeTileResultCard: 'رزلٽ ڪارڊ',
   homeTileComplaints: 'شڪايتون',
-  homeScreenComplaint: 'شڪايت',
   homeTileAnnouncements: 'اعلان',
   homeTileHomeTuition: 'هوم ٽيوشن',
   homeTileMyProfile: 'منهنجي پروفائل',
