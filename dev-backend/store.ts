@@ -6,6 +6,7 @@ import { type DevComplaints, seedComplaints } from './data/complaints';
 import { type DevConversation, seedConversations } from './data/conversations';
 import { type DevDashboard, seedDashboards } from './data/dashboard';
 import { type DevDiaryData, seedDiary } from './data/diary';
+import { type DevExams, seedExams } from './data/exams';
 import { type DevFees, seedFees } from './data/fees';
 import { type DevHomeTuition, seedHomeTuition } from './data/home-tuition';
 import { type DevHomeworkData, seedHomework } from './data/homework';
@@ -35,6 +36,7 @@ export interface DevData {
   certificates: DevCertificates;
   announcements: DevAnnouncements;
   parentAi: DevParentAi;
+  exams: DevExams;
   complaints: DevComplaints;
   fees: DevFees;
   staff: DevStaff;
@@ -101,12 +103,13 @@ export class DevStore {
 function seed(): DevData {
   const school = seedSchool();
   const today = new Date();
+  const timetable = seedTimetable(school, today);
   // biome-ignore format: one feature per line keeps merges simple
   return {
     school,
     sessions: emptySessions(),
     auth: seedAuth(),
-    timetable: seedTimetable(school, today),
+    timetable,
     homework: seedHomework(),
     attendance: seedAttendance(school),
     syllabus: seedSyllabus(school),
@@ -119,6 +122,7 @@ function seed(): DevData {
     certificates: seedCertificates(),
     announcements: seedAnnouncements(),
     parentAi: seedParentAi(),
+    exams: seedExams(school, timetable),
     complaints: seedComplaints(),
     fees: seedFees(today),
     staff: seedStaff(school, today),

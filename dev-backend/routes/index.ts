@@ -11,6 +11,7 @@ import { registerComplaintRoutes } from './complaints';
 import { registerConversationRoutes } from './conversations';
 import { registerDashboardRoutes } from './dashboard';
 import { registerDiaryRoutes } from './diary';
+import { registerExamRoutes } from './exams';
 import { registerFeeRoutes } from './fees';
 import { registerHomeTuitionRoutes } from './home-tuition';
 import { registerHomeworkRoutes } from './homework';
@@ -29,6 +30,7 @@ export function registerApiRoutes(app: Hono, store: DevStore): void {
   registerAuthRoutes(app, store);
   registerTeacherRoutes(app, store);
   registerTimetableRoutes(app, store);
+  registerExamRoutes(app, store);
   registerHomeworkRoutes(app, store);
   registerAttendanceRoutes(app, store);
   registerSyllabusRoutes(app, store);

@@ -88,34 +88,7 @@ export function registerTimetableRoutes(app: Hono, store: DevStore): void {
       return d.teacherId === teacher.id && paper ? [paper] : [];
     });
 
-  // The marks screens read the same list (with "examSessionId" to narrow it), so each paper
-  // carries their fields as well.
-  app.get('/api/exams/mine', (c) => {
-    const { teacher } = requireTeacher(c, store);
-    const session = c.req.query('examSessionId');
-    const sessionId = session === undefined ? undefined : intParam(session, 'examSessionId');
-    const data = papersOf(teacher)
-      .filter(({ paper }) => sessionId === undefined || paper.examSessionId === sessionId)
-      .map(({ paper, canSubmit, canConfirm }) => ({
-        examId: paper.examId,
-        examSessionId: paper.examSessionId,
-        examName: paper.examName,
-        examTypeName: paper.examTypeName,
-        examStatus: 'open',
-        examDate: paper.examDate ?? null,
-        startTime: paper.startTime ?? null,
-        endTime: paper.endTime ?? null,
-        classId: paper.sectionId,
-        sectionId: paper.sectionId,
-        className: label(paper.sectionId),
-        subjectName: paper.subjectName,
-        totalMarks: paper.totalMarks,
-        marksStatus: paper.marksStatus,
-        canSubmit,
-        canConfirm,
-      }));
-    return c.json({ data });
-  });
+  // The list of papers itself ("/api/exams/mine") is served with the marks, in routes/exams.ts.
 
   app.get('/api/exam-duties/mine', (c) => {
     const { teacher } = requireTeacher(c, store);

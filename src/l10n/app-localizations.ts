@@ -7,6 +7,7 @@ import { certificatesEn, certificatesSd, certificatesUr } from './texts/certific
 import { commonEn, commonSd, commonUr } from './texts/common';
 import { complaintsEn, complaintsSd, complaintsUr } from './texts/complaints';
 import { diaryEn, diarySd, diaryUr } from './texts/diary';
+import { examsEn, examsSd, examsUr } from './texts/exams';
 import { feesEn, feesSd, feesUr } from './texts/fees';
 import { homeEn, homeSd, homeUr } from './texts/home';
 import { homeTuitionEn, homeTuitionSd, homeTuitionUr } from './texts/home-tuition';
@@ -40,6 +41,7 @@ const sections = {
   aiAssistant: [aiAssistantEn, aiAssistantUr, aiAssistantSd],
   certificates: [certificatesEn, certificatesUr, certificatesSd],
   announcements: [announcementsEn, announcementsUr, announcementsSd],
+  exams: [examsEn, examsUr, examsSd],
   messages: [messagesEn, messagesUr, messagesSd],
   complaints: [complaintsEn, complaintsUr, complaintsSd],
   fees: [feesEn, feesUr, feesSd],

@@ -15,6 +15,26 @@ let pushedLengths: number[] = [];
 // Counts the returns to the root, so a push still on its way when one happens is undone.
 let rootReturns = 0;
 
+interface BackGuard {
+  readonly depth: number;
+  readonly onBack: () => void;
+}
+const backGuards: BackGuard[] = [];
+
+/**
+ * Makes the back action (the system's, the browser's and the app bar's arrow) call `onBack`
+ * instead of popping the screen on top, while that screen is still the top one. A screen with
+ * something open inside it (a paper being marked) closes that first. Gives the release.
+ */
+export function guardBack(onBack: () => void): () => void {
+  const guard: BackGuard = { depth, onBack };
+  backGuards.push(guard);
+  return () => {
+    const index = backGuards.indexOf(guard);
+    if (index >= 0) backGuards.splice(index, 1);
+  };
+}
+
 /** Pushes a screen above the current one. */
 export async function pushScreen(screen: ReactElement): Promise<void> {
   const nav = velmoNavigatorKey.current;
@@ -94,6 +114,13 @@ export function installBackHandling(): () => void {
       return;
     }
     if (depth === 0) return;
+    const guard = backGuards.findLast((g) => g.depth === depth);
+    if (guard) {
+      // The screen stays: put its history entry back and let it close what it has open.
+      window.history.pushState({ velmoDepth: depth }, '');
+      guard.onBack();
+      return;
+    }
     depth--;
     pushedLengths = pushedLengths.slice(0, depth);
     void velmoNavigatorKey.current?.pop();

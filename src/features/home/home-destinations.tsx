@@ -1,8 +1,6 @@
 import type { ReactElement } from 'react';
 import type { Destination } from '../../core/nav/destinations';
 import { notificationRouter } from '../../core/push/notification-router';
-import { PlaceholderScreen } from '../../core/ui/placeholder-screen';
-import { type AppLocalizations, useL10n } from '../../l10n/app-localizations';
 import { AiAssistantScreen } from '../ai-assistant';
 import { TeacherAnnouncementsScreen } from '../announcements';
 import { ParentAttendanceScreen, TeacherAttendanceScreen } from '../attendance';
@@ -11,6 +9,7 @@ import { CertificateRequestsScreen } from '../certificates';
 import { ComplaintDetailScreen, ComplaintsScreen } from '../complaints';
 import { ParentDiaryScreen } from '../diary';
 import { TeacherExamTimetableScreen } from '../exam-timetable';
+import { ParentReportCardScreen, TeacherMarksScreen, TeacherResultCardScreen } from '../exams';
 import { ParentFeesScreen } from '../fees';
 import { ParentHomeTuitionScreen, TeacherHomeTuitionScreen } from '../home-tuition';
 import { ParentHomeworkScreen, TeacherHomeworkScreen } from '../homework';
@@ -22,22 +21,16 @@ import { TeacherProfileScreen } from '../staff';
 import { ParentSyllabusScreen, TeacherSyllabusScreen } from '../syllabus';
 import { TeacherTimetableScreen } from '../timetable';
 
-/**
- * The one table of the screens that the home screen, its tiles and the two dashboards open
- * (`Destination` in core/nav). Screens without a feature of their own stand as
- * placeholders under their titles; a feature's lazy screen comes from its index.ts.
- */
 /** A tapped notice opens what its payload names, as a tapped push does. */
 export function openNotice(payload: NoticePayload): void {
   notificationRouter.open(payload);
 }
 
-function Placeholder({ title }: { title: (texts: AppLocalizations) => string }) {
-  const l10n = useL10n();
-  return <PlaceholderScreen title={title(l10n)} />;
-}
-
-/** The table handed to core/nav at start-up. */
+/**
+ * The one table of the screens that the home screen, its tiles and the two dashboards open
+ * (`Destination` in core/nav), handed to core/nav at start-up; each feature's screen comes, loaded
+ * on demand, from its index.ts.
+ */
 export function destinationScreen(destination: Destination): ReactElement {
   switch (destination.screen) {
     case 'notices':
@@ -57,9 +50,9 @@ export function destinationScreen(destination: Destination): ReactElement {
     case 'teacherSyllabus':
       return <TeacherSyllabusScreen />;
     case 'teacherMarks':
-      return <Placeholder title={(t) => t.homeTileEnterMarks} />;
+      return <TeacherMarksScreen />;
     case 'teacherResultCard':
-      return <Placeholder title={(t) => t.homeTileResultCard} />;
+      return <TeacherResultCardScreen />;
     case 'teacherAnnouncements':
       return <TeacherAnnouncementsScreen />;
     case 'teacherHomeTuition':
@@ -77,7 +70,7 @@ export function destinationScreen(destination: Destination): ReactElement {
     case 'parentSyllabus':
       return <ParentSyllabusScreen />;
     case 'parentReportCard':
-      return <Placeholder title={(t) => t.homeTileReportCard} />;
+      return <ParentReportCardScreen />;
     case 'parentFees':
       return <ParentFeesScreen />;
     case 'parentHomeTuition':
