@@ -4,7 +4,8 @@ import { addDays, isoDay, parseDay } from './days';
 import type { DevStore } from './store';
 
 const monthNames = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-const longMonthNames = [
+/** The months' English names, January first. */
+export const longMonthNames = [
   'January',
   'February',
   'March',

@@ -1,28 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { issueTokens } from '../auth';
-import { createDevBackend } from '../server';
+import { devBackend } from '../testing';
 
 type Json = Record<string, unknown> & { data: never };
 
 function backend() {
-  const { app, store } = createDevBackend();
-  const tokenOf = (username: string) => {
-    const user = store.data.school.users.find((u) => u.username === username);
-    if (!user) throw new Error(username);
-    return issueTokens(store, user).accessToken;
+  const { store, call } = devBackend();
+  return {
+    store,
+    call: (method: string, path: string, as?: string, body?: object) =>
+      call(as, method, path, body) as Promise<{ status: number; json: Json }>,
   };
-  const call = async (method: string, path: string, as?: string, body?: object) => {
-    const res = await app.request(path, {
-      method,
-      headers: {
-        'Content-Type': 'application/json',
-        ...(as ? { Authorization: `Bearer ${tokenOf(as)}` } : {}),
-      },
-      body: body ? JSON.stringify(body) : undefined,
-    });
-    return { status: res.status, json: (await res.json()) as Json };
-  };
-  return { store, call };
 }
 
 interface WireComplaint {

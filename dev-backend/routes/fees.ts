@@ -3,6 +3,7 @@ import type { Context, Hono } from 'hono';
 import { PDFDocument, type PDFFont, rgb, StandardFonts } from 'pdf-lib';
 import { intParam, jsonError, requireOwnChild, requireUser } from '../auth';
 import { balanceOf, type DevFeeInvoice, isOverdue, recordPayment, totalOf } from '../data/fees';
+import { longMonthNames } from '../period';
 import type { DevStore } from '../store';
 
 /** The stand-in gateway's merchant and the salt it signs the form with (dev only, not a secret). */
@@ -11,21 +12,6 @@ const integritySalt = 'dev-backend-checkout-salt';
 
 export const checkoutPath = '/api/payments/jazzcash/checkout';
 export const callbackPath = '/api/payments/jazzcash/callback';
-
-const months = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 
 function invoiceJson(invoice: DevFeeInvoice) {
   return {
@@ -128,7 +114,7 @@ export function registerFeeRoutes(app: Hono, store: DevStore): void {
       pp_TxnCurrency: 'PKR',
       pp_TxnDateTime: gatewayTime(now),
       pp_BillReference: invoice.challanNumber,
-      pp_Description: `Fee ${months[invoice.billingMonth - 1]} ${invoice.billingYear}`,
+      pp_Description: `Fee ${longMonthNames[invoice.billingMonth - 1]} ${invoice.billingYear}`,
       pp_TxnExpiryDateTime: gatewayTime(new Date(now.getTime() + 30 * 60_000)),
       pp_ReturnURL: `${origin}${callbackPath}`,
     };
@@ -284,7 +270,7 @@ export async function challanPdf(input: {
     ['Student', input.studentName],
     ['Roll number', input.rollNo],
     ['Class', input.className],
-    ['Billing month', `${months[invoice.billingMonth - 1]} ${invoice.billingYear}`],
+    ['Billing month', `${longMonthNames[invoice.billingMonth - 1]} ${invoice.billingYear}`],
     ['Due date', invoice.dueDate],
   ];
   for (const [label, value] of rows) {

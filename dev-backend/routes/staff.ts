@@ -8,22 +8,8 @@ import {
   type DevStaff,
   schoolDaysBetween,
 } from '../data/staff';
+import { longMonthNames } from '../period';
 import type { DevStore } from '../store';
-
-const months = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 
 const isoDate = /^(\d{4})-(\d{2})-(\d{2})$/;
 
@@ -252,7 +238,7 @@ export async function payslipPdf(input: {
   payslip: DevPayslip;
 }): Promise<Uint8Array> {
   const { payslip: p } = input;
-  const period = `${months[p.month - 1] ?? ''} ${p.year}`;
+  const period = `${longMonthNames[p.month - 1] ?? ''} ${p.year}`;
   const doc = await PDFDocument.create();
   doc.setTitle(`Payslip - ${input.teacherName} - ${period}`);
   doc.setAuthor(input.schoolName);
