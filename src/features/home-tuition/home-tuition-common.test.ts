@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppLocalizationsEn as en } from '../../l10n/app-localizations';
+import { AppLocalizationsEn as en, AppLocalizationsSd as sd } from '../../l10n/app-localizations';
 import {
   htColors,
   htDayLabel,
@@ -43,6 +43,8 @@ describe('labels', () => {
     expect(htDays(en, ['MON', 'WED', 'FRI'])).toBe('Mon, Wed, Fri');
     expect(htDays(en, ['MON', 'MOND'])).toBe('Mon, MOND');
     expect(htDays(en, [])).toBe('');
+    // Urdu and Sindhi lists take the Urdu comma.
+    expect(htDays(sd, ['MON', 'WED'])).toBe(`${htDayLabel(sd, 'MON')}، ${htDayLabel(sd, 'WED')}`);
     expect(['TUE', 'THU', 'SAT', 'SUN'].map((d) => htDayLabel(en, d))).toEqual(['Tue', 'Thu', 'Sat', 'Sun']);
   });
 

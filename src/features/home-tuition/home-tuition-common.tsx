@@ -45,9 +45,9 @@ export function htDayLabel(l10n: AppLocalizations, code: string): string {
   }
 }
 
-/** The short day names, in the list's order, joined with ", ". */
+/** The short day names, in the list's order, joined with ", " (the Urdu comma "، " in Urdu and Sindhi). */
 export function htDays(l10n: AppLocalizations, codes: readonly string[]): string {
-  return codes.map((code) => htDayLabel(l10n, code)).join(', ');
+  return codes.map((code) => htDayLabel(l10n, code)).join(l10n.languageCode === 'en' ? ', ' : '، ');
 }
 
 /** The place as its reader sees it: the parent's home is "your home" for the parent only. */
