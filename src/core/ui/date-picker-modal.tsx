@@ -1,4 +1,5 @@
 import { IonModal } from '@ionic/react';
+import { useState } from 'react';
 import { useL10n } from '../../l10n/app-localizations';
 import { parseIsoDate, startOfDay, toIsoDate } from '../dates';
 import { AppDatetime } from './app-datetime';
@@ -30,14 +31,19 @@ export function DatePickerModal({
   const min = startOfDay(first);
   const max = startOfDay(last);
   const start = new Date(Math.min(Math.max(startOfDay(initial).getTime(), min.getTime()), max.getTime()));
+  // A new calendar for each opening: one kept from the last opening could scroll away from the
+  // day it should open on while the user taps.
+  const [opening, setOpening] = useState(0);
   return (
     <IonModal
       isOpen={isOpen}
+      onWillPresent={() => setOpening((n) => n + 1)}
       onDidDismiss={onClose}
       className="date-picker-modal"
       aria-label={label ?? l10n.chooseDate}
     >
       <AppDatetime
+        key={opening}
         presentation="date"
         value={toIsoDate(start)}
         min={toIsoDate(min)}
