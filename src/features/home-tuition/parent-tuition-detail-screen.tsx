@@ -12,7 +12,7 @@ import {
   locationOutline,
   timeOutline,
 } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ApiException } from '../../core/api/api-client';
 import { formatPattern } from '../../core/intl';
 import { useContainer } from '../../core/state';
@@ -26,7 +26,6 @@ import { useSnackBar } from '../../core/ui/states';
 import { useMounted } from '../../core/ui/use-mounted';
 import { type AppLocalizations, useL10n } from '../../l10n/app-localizations';
 import {
-  errorText,
   HtChip,
   HtFact,
   HtMessage,
@@ -40,9 +39,10 @@ import {
   modeIcon,
   rupees,
 } from './home-tuition-common';
-import type { HomeTuition, HomeTuitionInvoice, HomeTuitionSession } from './home-tuition-models';
+import type { HomeTuitionInvoice, HomeTuitionSession } from './home-tuition-models';
 import { type HomeTuitionRepository, homeTuitionRepositoryProvider } from './home-tuition-repository';
 import { tuitionCheckoutProvider } from './tuition-checkout';
+import { useTuitionDetail } from './use-tuition-detail';
 
 const rereads = 4;
 const rereadGapMs = 2000;
@@ -86,40 +86,12 @@ export function ParentTuitionDetailScreen({ tuitionId }: { tuitionId: number }) 
   const snack = useSnackBar();
   const [presentAlert] = useIonAlert();
   const mounted = useMounted();
-  const [tuition, setTuition] = useState<HomeTuition>();
-  const [sessions, setSessions] = useState<readonly HomeTuitionSession[]>([]);
-  const [invoices, setInvoices] = useState<readonly HomeTuitionInvoice[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<string>();
+  const { tuition, sessions, invoices, loading, error, load } = useTuitionDetail(tuitionId);
   const [payingInvoiceId, setPayingInvoiceId] = useState<number>();
   // Taps that arrive while the same action is on its way are not sent again.
   const reviewing = useRef(new Set<number>());
   const ending = useRef(false);
   const paying = useRef(false);
-
-  const load = useCallback(async () => {
-    try {
-      const [t, s, i] = await Promise.all([
-        repo.get(tuitionId),
-        repo.sessions(tuitionId),
-        repo.invoices(tuitionId),
-      ]);
-      if (!mounted.current) return;
-      setTuition(t);
-      setSessions(s);
-      setInvoices(i);
-      setLoading(false);
-      setError(undefined);
-    } catch (e) {
-      if (!mounted.current) return;
-      setError(errorText(e));
-      setLoading(false);
-    }
-  }, [repo, tuitionId, mounted]);
-
-  useEffect(() => {
-    void load();
-  }, [load]);
 
   const showFailure = (e: unknown) => {
     if (e instanceof ApiException && mounted.current) snack(e.message, { error: true });

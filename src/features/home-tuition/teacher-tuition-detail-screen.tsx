@@ -10,7 +10,7 @@ import {
   sendOutline,
   timeOutline,
 } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ApiException } from '../../core/api/api-client';
 import { addDays, startOfDay, toIsoDate } from '../../core/dates';
 import { formatPattern } from '../../core/intl';
@@ -30,7 +30,6 @@ import { useSnackBar } from '../../core/ui/states';
 import { useMounted } from '../../core/ui/use-mounted';
 import { type AppLocalizations, useL10n } from '../../l10n/app-localizations';
 import {
-  errorText,
   HtChip,
   HtFact,
   HtMessage,
@@ -45,8 +44,9 @@ import {
   payoutText,
   rupees,
 } from './home-tuition-common';
-import type { HomeTuition, HomeTuitionInvoice, HomeTuitionSession } from './home-tuition-models';
+import type { HomeTuitionSession } from './home-tuition-models';
 import { homeTuitionRepositoryProvider } from './home-tuition-repository';
+import { useTuitionDetail } from './use-tuition-detail';
 
 const daysBackWithoutStart = 60;
 
@@ -85,11 +85,7 @@ export function TeacherTuitionDetailScreen({ tuitionId }: { tuitionId: number })
   const snack = useSnackBar();
   const [presentAlert] = useIonAlert();
   const mounted = useMounted();
-  const [tuition, setTuition] = useState<HomeTuition>();
-  const [sessions, setSessions] = useState<readonly HomeTuitionSession[]>([]);
-  const [invoices, setInvoices] = useState<readonly HomeTuitionInvoice[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<string>();
+  const { tuition, sessions, invoices, loading, error, load } = useTuitionDetail(tuitionId);
   const [reportDate, setReportDate] = useState(() => new Date());
   const [present, setPresent] = useState(true);
   const [topics, setTopics] = useState('');
@@ -100,30 +96,6 @@ export function TeacherTuitionDetailScreen({ tuitionId }: { tuitionId: number })
   const stopping = useRef(false);
   // Held from the tap to the answer, so a double tap sends one report.
   const sendingNow = useRef(false);
-
-  const load = useCallback(async () => {
-    try {
-      const [t, s, i] = await Promise.all([
-        repo.get(tuitionId),
-        repo.sessions(tuitionId),
-        repo.invoices(tuitionId),
-      ]);
-      if (!mounted.current) return;
-      setTuition(t);
-      setSessions(s);
-      setInvoices(i);
-      setLoading(false);
-      setError(undefined);
-    } catch (e) {
-      if (!mounted.current) return;
-      setError(errorText(e));
-      setLoading(false);
-    }
-  }, [repo, tuitionId, mounted]);
-
-  useEffect(() => {
-    void load();
-  }, [load]);
 
   const showFailure = (e: unknown) => {
     if (e instanceof ApiException && mounted.current) snack(e.message, { error: true });
