@@ -1,3 +1,4 @@
+import { autoIsolate as isolate } from '../../core/bidi';
 import { formatPattern } from '../../core/intl';
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import type {
@@ -27,13 +28,7 @@ export function homeworkLines(item: DiaryHomework): { title: string; detail?: st
   return { title: `${item.subjectName} — ${item.title}`, detail: detail === '' ? undefined : detail };
 }
 
-/**
- * What teachers wrote, set apart from the app's words around it (U+2068 … U+2069), so an English
- * sentence in an Urdu line (or Urdu in an English one) keeps its own direction and punctuation.
- */
-export function isolate(text: string): string {
-  return `\u2068${text}\u2069`;
-}
+export { isolate };
 
 /** The lines of a written subject: what was taught, then each homework or "No homework". */
 export function subjectLines(line: DiarySubjectLine, l10n: AppLocalizations): string[] {

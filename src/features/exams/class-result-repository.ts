@@ -1,5 +1,6 @@
 import type { RestApi } from '../../core/api/api-client';
 import { pathId } from '../../core/api/path-id';
+import { ltrIsolate as isolate } from '../../core/bidi';
 import {
   isJsonMap,
   JsonFormatError,
@@ -22,7 +23,6 @@ export function fmt1(value: number): string {
 }
 
 /** A mark over a total, reading left to right inside Urdu and Sindhi lines. */
-const isolate = (text: string) => `\u2066${text}\u2069`;
 
 /** A list key holds a list or nothing; anything else fails the whole read. */
 function listOf(json: JsonMap, key: string): readonly unknown[] {

@@ -1,5 +1,6 @@
 import { businessOutline, homeOutline, videocamOutline } from 'ionicons/icons';
 import { ApiException } from '../../core/api/api-client';
+import { autoIsolate as isolate } from '../../core/bidi';
 import { formatNumber } from '../../core/intl';
 import { type AppLocalizations, useL10n } from '../../l10n/app-localizations';
 import type { HomeTuitionInvoice } from './home-tuition-models';
@@ -150,13 +151,7 @@ export function HtSpinner() {
   );
 }
 
-/**
- * A server text set inside a line of ours, isolated in its own direction: "4 pm – 6 pm" keeps
- * its order after Urdu day names, and an Urdu area keeps its own after English words.
- */
-export function isolate(text: string): string {
-  return `\u2068${text}\u2069`;
-}
+export { isolate };
 
 /** The payout state of a bill, as the teacher reads it. */
 export function payoutText(l10n: AppLocalizations, bill: HomeTuitionInvoice): string {

@@ -1,3 +1,4 @@
+import { ltrIsolate as isolate } from '../../core/bidi';
 import { plural } from '../../core/intl';
 
 /** Attendance marking, the parent's attendance, the section report and the period picker. */
@@ -39,8 +40,6 @@ export interface AttendanceTexts {
   readonly reportPeriodPreviousMonth: string;
   readonly reportPeriodNextMonth: string;
 }
-
-const isolate = (text: string) => `\u2066${text}\u2069`;
 
 export const attendanceEn: AttendanceTexts = {
   attendancePresent: 'Present',

@@ -1,3 +1,4 @@
+import { ltrIsolate as ltr } from '../../core/bidi';
 import { pluralCategory } from '../../core/intl';
 
 /** Texts of the home-tuition marketplace: the parent's and the teacher's screens. */
@@ -131,7 +132,6 @@ export interface HomeTuitionTexts {
 
 // Numbers inside Urdu and Sindhi lines are isolated left to right, so "Rs 8,000" and "10%" keep
 // their order inside a right-to-left sentence.
-const ltr = (text: string) => `\u2066${text}\u2069`;
 
 export const homeTuitionEn: HomeTuitionTexts = {
   htTitle: 'Home Tuition',
