@@ -26,11 +26,12 @@ async function pickDay(page: Page, day: Date): Promise<void> {
     await picker.locator(`ion-button[part~="${later ? 'next' : 'previous'}-button"]`).click();
   }
   await expect(month).toHaveText(wanted);
+  // The calendar's months scroll and snap; the day is tapped wherever the snap has put it.
   await picker
     .locator(
       `button.calendar-day[data-year="${day.getFullYear()}"][data-month="${day.getMonth() + 1}"][data-day="${day.getDate()}"]`,
     )
-    .click();
+    .dispatchEvent('click');
   await picker.getByRole('button', { name: 'OK' }).click();
   await expect(picker).toBeHidden();
 }
