@@ -1,5 +1,9 @@
-import { aiAssistantEn, aiAssistantSd, aiAssistantUr } from '../src/l10n/texts/ai-assistant';
-import { homeEn, homeSd, homeUr } from '../src/l10n/texts/home';
+import { aiAssistantEn } from '../src/l10n/texts/en/ai-assistant';
+import { homeEn } from '../src/l10n/texts/en/home';
+import { aiAssistantSd } from '../src/l10n/texts/sd/ai-assistant';
+import { homeSd } from '../src/l10n/texts/sd/home';
+import { aiAssistantUr } from '../src/l10n/texts/ur/ai-assistant';
+import { homeUr } from '../src/l10n/texts/ur/home';
 import { inEachLook, openAs, settled, homeTile as tile } from './support/app';
 import { expect, test } from './support/fixtures';
 import { lookAt } from './support/look';

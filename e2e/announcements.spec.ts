@@ -1,5 +1,9 @@
-import { announcementsEn, announcementsSd, announcementsUr } from '../src/l10n/texts/announcements';
-import { homeEn, homeSd, homeUr } from '../src/l10n/texts/home';
+import { announcementsEn } from '../src/l10n/texts/en/announcements';
+import { homeEn } from '../src/l10n/texts/en/home';
+import { announcementsSd } from '../src/l10n/texts/sd/announcements';
+import { homeSd } from '../src/l10n/texts/sd/home';
+import { announcementsUr } from '../src/l10n/texts/ur/announcements';
+import { homeUr } from '../src/l10n/texts/ur/home';
 import { inEachLook, openAs, settled, homeTile as tile } from './support/app';
 import { expect, test } from './support/fixtures';
 import { lookAt } from './support/look';

@@ -1,5 +1,9 @@
-import { certificatesEn, certificatesSd, certificatesUr } from '../src/l10n/texts/certificates';
-import { homeEn, homeSd, homeUr } from '../src/l10n/texts/home';
+import { certificatesEn } from '../src/l10n/texts/en/certificates';
+import { homeEn } from '../src/l10n/texts/en/home';
+import { certificatesSd } from '../src/l10n/texts/sd/certificates';
+import { homeSd } from '../src/l10n/texts/sd/home';
+import { certificatesUr } from '../src/l10n/texts/ur/certificates';
+import { homeUr } from '../src/l10n/texts/ur/home';
 import { inEachLook, openAs, settled, homeTile as tile } from './support/app';
 import { expect, test } from './support/fixtures';
 import { lookAt } from './support/look';

@@ -1,6 +1,7 @@
 import { toIsoDate } from '../src/core/dates';
 import { lastSchoolDay, stepSchoolDay } from '../src/features/diary/diary-models';
-import { AppLocalizationsEn, AppLocalizationsUr } from '../src/l10n/app-localizations';
+import { AppLocalizationsEn } from '../src/l10n/texts/en';
+import { AppLocalizationsUr } from '../src/l10n/texts/ur';
 import { demo, openAs, signIn } from './support/app';
 import { type Backend, expect, type Page, test } from './support/fixtures';
 import { lookAt } from './support/look';

@@ -34,10 +34,9 @@ if (scriptSources !== "'self'") {
   process.exit(1);
 }
 // The JavaScript a phone loads before the first screen: the page's own script and what it
-// preloads. Screens load on demand; this budget keeps the start from growing back. The texts of
-// every screen in all three languages still load at start (one module per group of screens
-// holds all three languages): they are what grows with each feature.
-const startBudgetKiB = 215;
+// preloads. Screens, each language's texts and the HTTP client load on demand; this budget keeps
+// the start from growing back.
+const startBudgetKiB = 150;
 const startScripts = [
   ...page.matchAll(/<(?:script[^>]*src|link[^>]*rel="modulepreload"[^>]*href)="\/?([^"]+\.js)"/g),
 ].map((m) => m[1]);

@@ -7,7 +7,8 @@ import { installBackHandling, velmoNavigatorKey } from './core/nav/navigator';
 import { installOverlayBack } from './core/nav/overlay-back';
 import { useWatch } from './core/state';
 import { IonApp, IonNav, setupIonic } from './core/ui/ionic/shell';
-import { LocalizationsContext, lookupAppLocalizations } from './l10n/app-localizations';
+import { LocalizationsContext } from './l10n/app-localizations';
+import { loadedAppLocalizations } from './l10n/load-texts';
 import { useAppTheme } from './theme/use-app-theme';
 
 setupIonic({ mode: 'md' });
@@ -34,9 +35,11 @@ export function VelmoApp() {
   useEffect(() => installOverlayBack(), []);
   const locale = useWatch(localeControllerProvider);
   const languageCode = textLanguage(locale);
+  // Undefined until a language is chosen: the splash and the picker show no texts of the catalogue.
+  const texts = locale.status === 'chosen' ? loadedAppLocalizations(locale.locale) : undefined;
   useAppTheme(usesNastaliq(locale.locale), locale.locale === 'sd' ? 'sindhi' : 'urdu');
   return (
-    <LocalizationsContext.Provider value={lookupAppLocalizations(languageCode)}>
+    <LocalizationsContext.Provider value={texts}>
       <DocumentLanguage languageCode={languageCode} />
       <IonApp className="velmo-app">
         <LiftAboveSystemNavigation>

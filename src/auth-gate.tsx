@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { loadAxios } from './core/api/api-client';
 import { authControllerProvider, signedInUserId } from './core/auth/auth-controller';
 import type { AuthState, AuthStatus } from './core/auth/auth-state';
 import { localeControllerProvider } from './core/locale/locale-controller';
@@ -54,9 +55,24 @@ export function gateScreen(
 /** The root of the screen stack: picks the root screen and is where pushes and links come in. */
 export function AuthGate() {
   const status = useSelect(localeControllerProvider, (s) => s.status);
+  useHomeAlongsideTexts();
   if (status === 'restoring') return <SplashScreen />;
   if (status === 'unset') return <LanguagePickerScreen />;
   return <SessionGate />;
+}
+
+/**
+ * The stored session is read while the language's texts load, and a signed-in user's home screen
+ * and the REST client load alongside them, so the home screen's requests wait for neither.
+ */
+function useHomeAlongsideTexts(): void {
+  const signedIn = useSelect(authControllerProvider, (s) => s.status === 'authenticated');
+  useEffect(() => {
+    if (!signedIn) return;
+    // The client first: every request of the home screen waits for it.
+    loadAxios().catch(() => {});
+    HomeScreen.preload();
+  }, [signedIn]);
 }
 
 function SessionGate() {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppLocalizationsEn, AppLocalizationsUr } from '../l10n/app-localizations';
+import { AppLocalizationsEn, AppLocalizationsUr } from '../test/texts';
 import { ltrIsolate } from './bidi';
 import { clockText, dayCodeOf, dayLabel, formatClock, formatClockRange } from './clock';
 

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { InEnglish } from '../test/render';
 import { LoadMoreFooter, LoadMoreListener } from './paging-ui';
 
 afterEach(cleanup);
@@ -40,6 +41,7 @@ describe('LoadMoreListener', () => {
           </ul>
         </LoadMoreListener>
       </div>,
+      { wrapper: InEnglish },
     );
     await settle();
     const scroller = fakeSizes(screen.getByTestId('scroller'), { scrollHeight: 2000, clientHeight: 600 });
@@ -59,7 +61,10 @@ describe('LoadMoreListener', () => {
     const content = document.createElement('ion-content');
     Object.assign(content, { getScrollElement: async () => scrollElement });
     document.body.append(content);
-    render(<LoadMoreListener onLoadMore={onLoadMore}>list</LoadMoreListener>, { container: content });
+    render(<LoadMoreListener onLoadMore={onLoadMore}>list</LoadMoreListener>, {
+      wrapper: InEnglish,
+      container: content,
+    });
     await settle();
     const scroller = fakeSizes(scrollElement, { scrollHeight: 1000, clientHeight: 800 });
     scroller.scrollTo({ top: 10 });
@@ -75,6 +80,7 @@ describe('LoadMoreListener', () => {
         <div data-testid="chips" />
         <div data-testid="inner" />
       </LoadMoreListener>,
+      { wrapper: InEnglish },
     );
     const chips = fakeSizes(screen.getByTestId('chips'), { scrollHeight: 40, clientHeight: 40 });
     const inner = fakeSizes(screen.getByTestId('inner'), { scrollHeight: 3000, clientHeight: 500 });
@@ -98,6 +104,7 @@ describe('LoadMoreListener', () => {
           <p data-testid="row">one short page</p>
         </LoadMoreListener>
       </div>,
+      { wrapper: InEnglish },
     );
     await settle();
     fakeSizes(screen.getByTestId('scroller'), { scrollHeight: 600, clientHeight: 600 });
@@ -126,7 +133,7 @@ describe('LoadMoreListener', () => {
 
 describe('LoadMoreFooter', () => {
   it('shows a progress ring', () => {
-    render(<LoadMoreFooter />);
+    render(<LoadMoreFooter />, { wrapper: InEnglish });
     const ring = screen.getByRole('progressbar');
     expect(ring.getAttribute('width')).toBe('22');
   });

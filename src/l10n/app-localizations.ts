@@ -1,100 +1,75 @@
 import { createContext, useContext } from 'react';
-import { aiAssistantEn, aiAssistantSd, aiAssistantUr } from './texts/ai-assistant';
-import { announcementsEn, announcementsSd, announcementsUr } from './texts/announcements';
-import { attendanceEn, attendanceSd, attendanceUr } from './texts/attendance';
-import { authEn, authSd, authUr } from './texts/auth';
-import { certificatesEn, certificatesSd, certificatesUr } from './texts/certificates';
-import { commonEn, commonSd, commonUr } from './texts/common';
-import { complaintsEn, complaintsSd, complaintsUr } from './texts/complaints';
-import { diaryEn, diarySd, diaryUr } from './texts/diary';
-import { examsEn, examsSd, examsUr } from './texts/exams';
-import { feesEn, feesSd, feesUr } from './texts/fees';
-import { homeEn, homeSd, homeUr } from './texts/home';
-import { homeTuitionEn, homeTuitionSd, homeTuitionUr } from './texts/home-tuition';
-import { homeworkEn, homeworkSd, homeworkUr } from './texts/homework';
-import { messagesEn, messagesSd, messagesUr } from './texts/messages';
-import { myDiaryEn, myDiarySd, myDiaryUr } from './texts/my-diary';
-import { staffEn, staffSd, staffUr } from './texts/staff';
-import { syllabusEn, syllabusSd, syllabusUr } from './texts/syllabus';
-import { timetableEn, timetableSd, timetableUr } from './texts/timetable';
+import type { AiAssistantTexts } from './texts/ai-assistant';
+import type { AnnouncementsTexts } from './texts/announcements';
+import type { AttendanceTexts } from './texts/attendance';
+import type { AuthTexts } from './texts/auth';
+import type { CertificatesTexts } from './texts/certificates';
+import type { CommonTexts } from './texts/common';
+import type { ComplaintsTexts } from './texts/complaints';
+import type { DiaryTexts } from './texts/diary';
+import type { ExamsTexts } from './texts/exams';
+import type { FeesTexts } from './texts/fees';
+import type { HomeTexts } from './texts/home';
+import type { HomeTuitionTexts } from './texts/home-tuition';
+import type { HomeworkTexts } from './texts/homework';
+import type { MessagesTexts } from './texts/messages';
+import type { MyDiaryTexts } from './texts/my-diary';
+import type { StaffTexts } from './texts/staff';
+import type { SyllabusTexts } from './texts/syllabus';
+import type { TimetableTexts } from './texts/timetable';
 
 export type LanguageCode = 'en' | 'ur' | 'sd';
 
 export const supportedLanguageCodes: readonly LanguageCode[] = ['en', 'sd', 'ur'];
 
 /**
- * Every text a screen shows, in the three languages. Each section (one file under texts/, written by hand)
- * is an interface with one object per language typed by it, so a text missing in one language
- * fails the build. A new section is one import and one line here.
+ * Every text a screen shows, by section. Each section is an interface (texts/<section>.ts, written
+ * by hand) with one object per language (texts/<language>/<section>.ts) typed by it, so a text
+ * missing in one language fails the build. A new section is a line here and one in each
+ * language's index.
  */
-// biome-ignore format: one section per line
-const sections = {
-  common: [commonEn, commonUr, commonSd],
-  auth: [authEn, authUr, authSd],
-  timetable: [timetableEn, timetableUr, timetableSd],
-  homework: [homeworkEn, homeworkUr, homeworkSd],
-  attendance: [attendanceEn, attendanceUr, attendanceSd],
-  syllabus: [syllabusEn, syllabusUr, syllabusSd],
-  home: [homeEn, homeUr, homeSd],
-  myDiary: [myDiaryEn, myDiaryUr, myDiarySd],
-  diary: [diaryEn, diaryUr, diarySd],
-  aiAssistant: [aiAssistantEn, aiAssistantUr, aiAssistantSd],
-  certificates: [certificatesEn, certificatesUr, certificatesSd],
-  announcements: [announcementsEn, announcementsUr, announcementsSd],
-  exams: [examsEn, examsUr, examsSd],
-  messages: [messagesEn, messagesUr, messagesSd],
-  complaints: [complaintsEn, complaintsUr, complaintsSd],
-  fees: [feesEn, feesUr, feesSd],
-  staff: [staffEn, staffUr, staffSd],
-  homeTuition: [homeTuitionEn, homeTuitionUr, homeTuitionSd],
-} as const;
+export interface Sections {
+  readonly common: CommonTexts;
+  readonly auth: AuthTexts;
+  readonly timetable: TimetableTexts;
+  readonly homework: HomeworkTexts;
+  readonly attendance: AttendanceTexts;
+  readonly syllabus: SyllabusTexts;
+  readonly home: HomeTexts;
+  readonly myDiary: MyDiaryTexts;
+  readonly diary: DiaryTexts;
+  readonly aiAssistant: AiAssistantTexts;
+  readonly certificates: CertificatesTexts;
+  readonly announcements: AnnouncementsTexts;
+  readonly exams: ExamsTexts;
+  readonly messages: MessagesTexts;
+  readonly complaints: ComplaintsTexts;
+  readonly fees: FeesTexts;
+  readonly staff: StaffTexts;
+  readonly homeTuition: HomeTuitionTexts;
+}
 
-type Sections = typeof sections;
 type UnionToIntersection<U> = (U extends unknown ? (u: U) => void : never) extends (i: infer I) => void
   ? I
   : never;
 
-export type AppLocalizations = UnionToIntersection<Sections[keyof Sections][0]> & {
+export type AppLocalizations = UnionToIntersection<Sections[keyof Sections]> & {
   readonly languageCode: LanguageCode;
 };
 
-const languageIndex: Record<LanguageCode, 0 | 1 | 2> = { en: 0, ur: 1, sd: 2 };
-
-function catalogue(code: LanguageCode): AppLocalizations {
-  const parts = Object.values(sections).map((section) => section[languageIndex[code]]);
-  // Each part is complete by its own type; the whole is their union.
-  return Object.assign({ languageCode: code }, ...parts) as AppLocalizations;
+/** One language's texts as one object: each section is complete by its own type. */
+export function catalogue(code: LanguageCode, sections: Sections): AppLocalizations {
+  return Object.assign({ languageCode: code }, ...Object.values(sections)) as AppLocalizations;
 }
 
-export const AppLocalizationsEn: AppLocalizations = catalogue('en');
-export const AppLocalizationsUr: AppLocalizations = catalogue('ur');
-export const AppLocalizationsSd: AppLocalizations = catalogue('sd');
-
-/** The sections of each language, for the check that no text name is used by two sections. */
-export const sectionsByLanguage: Record<LanguageCode, readonly object[]> = {
-  en: Object.values(sections).map((s) => s[0]),
-  ur: Object.values(sections).map((s) => s[1]),
-  sd: Object.values(sections).map((s) => s[2]),
-};
-
-export function lookupAppLocalizations(code: string): AppLocalizations {
-  switch (code) {
-    case 'ur':
-      return AppLocalizationsUr;
-    case 'sd':
-      return AppLocalizationsSd;
-    case 'en':
-      return AppLocalizationsEn;
-    default:
-      throw new Error(`AppLocalizations has no texts for the language "${code}"`);
-  }
-}
-
-export const LocalizationsContext = createContext<AppLocalizations>(AppLocalizationsEn);
+export const LocalizationsContext = createContext<AppLocalizations | undefined>(undefined);
 
 /** The texts of the language the app is shown in. */
 export function useL10n(): AppLocalizations {
-  return useContext(LocalizationsContext);
+  const texts = useContext(LocalizationsContext);
+  // The screens before a language is chosen (the splash, the language picker) show no texts of these.
+  if (!texts) throw new Error('useL10n: no language is chosen yet');
+  return texts;
 }
 
 export function isRtl(code: LanguageCode): boolean {

@@ -1,5 +1,5 @@
 import { act, cleanup, render } from '@testing-library/react';
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { afterEach } from 'vitest';
 import { apiClientProvider } from '../core/api/api-client-provider';
 import { FakeRestApi } from '../core/api/fake-rest-api';
@@ -8,7 +8,8 @@ import { signedInAs } from '../core/auth/testing';
 import { type FakePlatform, fakePlatform, platformProvider } from '../core/platform';
 import { Container, ContainerScope, type Override } from '../core/state';
 import { setupIonic } from '../core/ui/ionic/shell';
-import { type AppLocalizations, AppLocalizationsEn, LocalizationsContext } from '../l10n/app-localizations';
+import { type AppLocalizations, LocalizationsContext } from '../l10n/app-localizations';
+import { AppLocalizationsEn } from './texts';
 
 // The one way a component test shows a screen: import this file, then `renderScreen(<X />, {...})`.
 
@@ -45,6 +46,11 @@ export function renderScreen(ui: ReactElement, options: RenderOptions = {}) {
     </ContainerScope>,
   );
   return { ...view, api, platform, container };
+}
+
+/** The English texts around a component rendered on its own (`render(ui, { wrapper: InEnglish })`). */
+export function InEnglish({ children }: { children: ReactNode }) {
+  return <LocalizationsContext.Provider value={AppLocalizationsEn}>{children}</LocalizationsContext.Provider>;
 }
 
 /** Lets pending promises and zero-delay timers run, `times` rounds. */

@@ -1,11 +1,11 @@
-import axios, {
+import type {
   AxiosError,
-  AxiosHeaders,
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-  type CreateAxiosDefaults,
-  type InternalAxiosRequestConfig,
+  AxiosInstance,
+  AxiosRequestConfig,
+  AxiosResponse,
+  AxiosStatic,
+  CreateAxiosDefaults,
+  InternalAxiosRequestConfig,
 } from 'axios';
 import type { TokenStorage } from '../auth/token-storage';
 import { isJsonMap, type JsonMap } from '../json';
@@ -66,6 +66,23 @@ export interface ApiClientOptions {
 
 const defaultTimeoutMs = 20_000;
 
+let axiosLoad: Promise<AxiosStatic> | undefined;
+
+/**
+ * axios, loaded with the first request instead of with the start-up script (the first screens
+ * send none); a failed load is tried again by the next request.
+ */
+export function loadAxios(): Promise<AxiosStatic> {
+  axiosLoad ??= import('axios').then(
+    (m) => m.default,
+    (error: unknown) => {
+      axiosLoad = undefined;
+      throw error;
+    },
+  );
+  return axiosLoad;
+}
+
 /** The text of an `ApiException` for an answer: the server's own words, else one for the status. */
 export function messageFrom(body: unknown, status: number): string {
   if (isJsonMap(body)) {
@@ -103,17 +120,26 @@ const certificateCodes = new Set([
 export function translate(error: AxiosError, baseUrl: string = apiBaseUrl): ApiException {
   const code = error.code ?? '';
   // Time-outs are told apart from aborts (clarifyTimeoutError), so only ETIMEDOUT is one.
-  if (code === AxiosError.ETIMEDOUT) {
+  if (code === 'ETIMEDOUT') {
     return new ApiException('The server took too long to respond. Is the backend running?');
   }
   if (certificateCodes.has(code)) return new ApiException('The server certificate was rejected.');
-  if (code === AxiosError.ERR_CANCELED) return new ApiException('Request cancelled.');
-  if (error.response || code === AxiosError.ERR_BAD_RESPONSE) {
+  if (code === 'ERR_CANCELED') return new ApiException('Request cancelled.');
+  if (error.response || code === 'ERR_BAD_RESPONSE') {
     return new ApiException(messageFrom(error.response?.data, error.response?.status ?? 0));
   }
-  return new ApiException(
-    `Cannot reach the server at ${baseUrl}.\nCheck that the backend is running, and that CORS allows this origin.`,
-  );
+  return new ApiException(unreachable(baseUrl));
+}
+
+function unreachable(baseUrl: string): string {
+  return `Cannot reach the server at ${baseUrl}.\nCheck that the backend is running, and that CORS allows this origin.`;
+}
+
+interface Transports {
+  readonly axios: AxiosStatic;
+  readonly transport: AxiosInstance;
+  /** Renewals go out on their own instance, past the hooks of the first. */
+  readonly refreshTransport: AxiosInstance;
 }
 
 /** A body that should have been JSON and was not (an HTML page of a captive portal, a cut-off answer). */
@@ -188,23 +214,39 @@ export class ApiClient implements RestApi {
   /** Run, without waiting, after a 401 or 403 that no renewal repaired. */
   onUnauthorized?: () => void;
 
-  private readonly transport: AxiosInstance;
   /** The renewal running now, shared by every request whose token was rejected meanwhile. */
   private refreshInFlight: Promise<boolean> | undefined;
-  private readonly refreshTransport: AxiosInstance;
   private readonly baseUrl: string;
+  private readonly timeoutMs: number;
+  private transports: Promise<Transports> | undefined;
 
   constructor(
     private readonly tokenStorage: TokenStorage,
     options: ApiClientOptions = {},
   ) {
     this.baseUrl = options.baseUrl ?? apiBaseUrl;
+    this.timeoutMs = options.timeoutMs ?? defaultTimeoutMs;
+  }
+
+  /** The two axios instances, made once axios has loaded. */
+  private ready(): Promise<Transports> {
+    this.transports ??= loadAxios().then(
+      (axios) => this.makeTransports(axios),
+      (error: unknown) => {
+        this.transports = undefined;
+        throw error;
+      },
+    );
+    return this.transports;
+  }
+
+  private makeTransports(axios: AxiosStatic): Transports {
     const base: CreateAxiosDefaults = {
       baseURL: this.baseUrl,
       // Paths are always put after baseURL, so a request can never carry the token elsewhere.
       allowAbsoluteUrls: false,
       // A browser cannot tell a slow connect from a slow answer: one time-out covers both.
-      timeout: options.timeoutMs ?? defaultTimeoutMs,
+      timeout: this.timeoutMs,
       headers: { 'Content-Type': 'application/json' },
       responseType: 'text',
       transformResponse: [decodeBody],
@@ -212,10 +254,10 @@ export class ApiClient implements RestApi {
       validateStatus: (status) => status < 500,
       transitional: { clarifyTimeoutError: true },
     };
-    this.transport = axios.create(base);
-    this.refreshTransport = axios.create(base);
-    this.transport.interceptors.request.use((config) => this.beforeRequest(config));
-    this.transport.interceptors.response.use((response) => this.afterResponse(response));
+    const transport = axios.create(base);
+    transport.interceptors.request.use((config) => this.beforeRequest(config));
+    transport.interceptors.response.use((response) => this.afterResponse(response));
+    return { axios, transport, refreshTransport: axios.create(base) };
   }
 
   getJson(path: string, options: GetOptions = {}): Promise<JsonMap> {
@@ -266,10 +308,17 @@ export class ApiClient implements RestApi {
 
   private async send(config: AxiosRequestConfig): Promise<AxiosResponse<unknown>> {
     checkPath(config.url ?? '');
+    let transports: Transports;
     try {
-      return await this.transport.request(config);
+      transports = await this.ready();
+    } catch {
+      // The client's own code could not load: to the user, as good as no connection.
+      throw new ApiException(unreachable(this.baseUrl));
+    }
+    try {
+      return await transports.transport.request(config);
     } catch (error) {
-      throw axios.isAxiosError(error) ? translate(error, this.baseUrl) : error;
+      throw transports.axios.isAxiosError(error) ? translate(error, this.baseUrl) : error;
     }
   }
 
@@ -319,13 +368,14 @@ export class ApiClient implements RestApi {
     try {
       const token = await this.tokenStorage.readAccessToken();
       if (!token) return undefined;
+      const { axios, transport } = await this.ready();
       const copy: InternalAxiosRequestConfig = {
         ...config,
-        headers: AxiosHeaders.from(config.headers),
+        headers: axios.AxiosHeaders.from(config.headers),
         retried: true,
       };
       bearer(copy, token);
-      return await this.transport.request(copy);
+      return await transport.request(copy);
     } catch {
       // The repetition could not be sent: the first rejection stands.
       return undefined;
@@ -351,7 +401,8 @@ export class ApiClient implements RestApi {
     try {
       const refreshToken = await this.tokenStorage.readRefreshToken();
       if (!refreshToken) return false;
-      const response = await this.refreshTransport.post<unknown>('/api/auth/refresh-token', { refreshToken });
+      const { refreshTransport } = await this.ready();
+      const response = await refreshTransport.post<unknown>('/api/auth/refresh-token', { refreshToken });
       const body = response.data;
       const payload = isJsonMap(body) ? (isJsonMap(body.data) ? body.data : body) : undefined;
       const token = payload?.token;

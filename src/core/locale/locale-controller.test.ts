@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { loadedAppLocalizations } from '../../l10n/load-texts';
 import { defaultFormattingLocale, setDefaultFormattingLocale } from '../intl';
 import { fakePlatform, MemorySecureStore, platformProvider } from '../platform';
 import { Container } from '../state';
@@ -7,6 +8,17 @@ import { languageCodeKey } from './locale-storage';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+// The texts of a language load as their own chunk; a load can fail (a browser gone offline).
+const texts = vi.hoisted(() => ({ failing: false }));
+vi.mock('../../l10n/load-texts', async (importActual) => {
+  const actual = await importActual<typeof import('../../l10n/load-texts')>();
+  return {
+    ...actual,
+    loadAppLocalizations: (code: 'en' | 'ur' | 'sd') =>
+      texts.failing ? Promise.reject(new Error('offline')) : actual.loadAppLocalizations(code),
+  };
+});
+
 let container: Container;
 
 function start(secureStore: MemorySecureStore): Container {
@@ -14,12 +26,11 @@ function start(secureStore: MemorySecureStore): Container {
   return container;
 }
 
-/** A fresh start on `store`, once the stored language has been read. */
+/** A fresh start on `store`, once the stored language has been read (and its texts loaded). */
 async function started(store: MemorySecureStore): Promise<Container> {
   const c = start(store);
   expect(c.read(localeControllerProvider)).toEqual({ status: 'restoring' });
-  await flush();
-  await flush();
+  await vi.waitFor(() => expect(c.read(localeControllerProvider).status).not.toBe('restoring'));
   return c;
 }
 
@@ -27,7 +38,10 @@ async function restored(store: MemorySecureStore): Promise<LocaleState> {
   return (await started(store)).read(localeControllerProvider);
 }
 
-beforeEach(() => setDefaultFormattingLocale('en'));
+beforeEach(() => {
+  setDefaultFormattingLocale('en');
+  texts.failing = false;
+});
 afterEach(() => container?.dispose());
 
 describe('restoring the language at start', () => {
@@ -39,6 +53,14 @@ describe('restoring the language at start', () => {
     const state = await restored(new MemorySecureStore({ [languageCodeKey]: code }));
     expect(state).toEqual({ status: 'chosen', locale: code });
     expect(defaultFormattingLocale()).toBe(data);
+    expect(loadedAppLocalizations(code)?.languageCode).toBe(code);
+  });
+
+  it('texts that cannot load ask for the language again instead of a splash for ever', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    texts.failing = true;
+    expect(await restored(new MemorySecureStore({ [languageCodeKey]: 'ur' }))).toEqual({ status: 'unset' });
+    expect(warn).toHaveBeenCalledOnce();
   });
 
   it('nothing stored is a first run', async () => {
@@ -113,6 +135,16 @@ describe('choosing and changing the language', () => {
     await expect(c.notifier(localeControllerProvider).setLocale('en')).rejects.toThrow('disk full');
     expect(c.read(localeControllerProvider)).toEqual({ status: 'chosen', locale: 'ur' });
     expect(defaultFormattingLocale()).toBe('ur');
+    expect(store.values.get(languageCodeKey)).toBe('ur');
+  });
+
+  it('a choice whose texts cannot load reaches the caller and changes nothing, not even the store', async () => {
+    const store = new MemorySecureStore({ [languageCodeKey]: 'ur' });
+    const c = await started(store);
+    texts.failing = true;
+
+    await expect(c.notifier(localeControllerProvider).setLocale('sd')).rejects.toThrow('offline');
+    expect(c.read(localeControllerProvider)).toEqual({ status: 'chosen', locale: 'ur' });
     expect(store.values.get(languageCodeKey)).toBe('ur');
   });
 

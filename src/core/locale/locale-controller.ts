@@ -1,4 +1,5 @@
 import { type LanguageCode, supportedLanguageCodes } from '../../l10n/app-localizations';
+import { loadAppLocalizations } from '../../l10n/load-texts';
 import { setDefaultFormattingLocale } from '../intl';
 import { Notifier, notifierProvider } from '../state';
 import { localeStorageProvider } from './locale-storage';
@@ -21,7 +22,8 @@ function isLanguageCode(code: string): code is LanguageCode {
 
 /**
  * Holds the chosen language: restores it at start, stores each new choice, and keeps the default
- * formatting locale of dates and numbers in step with it.
+ * formatting locale of dates and numbers in step with it. A language is in force only once its
+ * texts have loaded, so every screen past the picker has them.
  */
 export class LocaleController extends Notifier<LocaleState> {
   build(): LocaleState {
@@ -29,8 +31,9 @@ export class LocaleController extends Notifier<LocaleState> {
     return { status: 'restoring' };
   }
 
-  /** Makes `locale` the app's language; a failed write rejects and changes nothing. */
+  /** Makes `locale` the app's language; a failed write or load rejects and changes nothing. */
   async setLocale(locale: LanguageCode): Promise<void> {
+    await loadAppLocalizations(locale);
     await this.ref.read(localeStorageProvider).writeLanguageCode(locale);
     setDefaultFormattingLocale(locale);
     this.state = { status: 'chosen', locale };
@@ -54,6 +57,16 @@ export class LocaleController extends Notifier<LocaleState> {
       this.state = { status: 'unset' };
       return;
     }
+    try {
+      await loadAppLocalizations(code);
+    } catch (error) {
+      // Texts that cannot load (a browser gone offline at start) leave the picker, whose
+      // choice loads them again, instead of the splash for ever.
+      console.warn('Could not load the texts of the stored language: ', error);
+      if (this.state.status === 'restoring') this.state = { status: 'unset' };
+      return;
+    }
+    if (this.state.status !== 'restoring') return;
     setDefaultFormattingLocale(code);
     this.state = { status: 'chosen', locale: code };
   }

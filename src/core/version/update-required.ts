@@ -1,5 +1,5 @@
-import axios from 'axios';
 import { apiBaseUrl } from '../api/api-base-url';
+import { loadAxios } from '../api/api-client';
 import { isJsonMap, textForm } from '../json';
 import { platformProvider } from '../platform';
 import { futureProvider } from '../state';
@@ -37,6 +37,7 @@ export async function checkForRequiredUpdate(
   try {
     const installed = await installedVersion();
     // A plain client of its own: no token, no renewal, no sign-out on rejection.
+    const axios = await loadAxios();
     const plain = axios.create({ baseURL: apiBaseUrl, timeout: timeoutMs, validateStatus: (s) => s < 500 });
     const answer = await plain.get<unknown>('/api/public/app-version');
     if (answer.status !== 200 || !isJsonMap(answer.data) || !isJsonMap(answer.data.data)) return undefined;

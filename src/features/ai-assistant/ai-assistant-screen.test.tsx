@@ -4,8 +4,8 @@ import { describe, expect, it } from 'vitest';
 import { FakeRestApi } from '../../core/api/fake-rest-api';
 import { AppUser, LinkedChild } from '../../core/auth/app-user';
 import type { JsonMap } from '../../core/json';
-import { AppLocalizationsUr } from '../../l10n/app-localizations';
 import { byText, flush, renderScreen, typeInto } from '../../test/render';
+import { AppLocalizationsUr } from '../../test/texts';
 import { AiAssistantScreen } from './ai-assistant-screen';
 
 const ayesha = new LinkedChild(1001, 'Ayesha Farhan', 'Class 5 - A');

@@ -7,6 +7,7 @@ import { FakeRestApi } from '../../core/api/fake-rest-api';
 import { AppUser } from '../../core/auth/app-user';
 import { signedInAs } from '../../core/auth/testing';
 import { Container, ContainerScope } from '../../core/state';
+import { InEnglish } from '../../test/render';
 import { GrowthStoryCard } from './growth-story-card';
 
 setupIonicReact({ mode: 'md' });
@@ -34,6 +35,7 @@ describe('growth story card', () => {
           <GrowthStoryCard studentId={1002} />
         </div>
       </ContainerScope>,
+      { wrapper: InEnglish },
     );
     const [ayesha] = screen.getAllByText('Generate');
     fireEvent.click(ayesha);
@@ -64,6 +66,7 @@ describe('growth story card of another child', () => {
           <GrowthStoryCard studentId={1002} />
         </div>
       </ContainerScope>,
+      { wrapper: InEnglish },
     );
     const button = (id: string) => screen.getByTestId(id).querySelector('ion-button') as HTMLIonButtonElement;
     fireEvent.click(button('ayesha'));

@@ -3,8 +3,8 @@ import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { FakeRestApi } from '../../core/api/fake-rest-api';
 import { AppUser } from '../../core/auth/app-user';
-import { AppLocalizationsSd } from '../../l10n/app-localizations';
 import { byText, flush, renderScreen, typeInto } from '../../test/render';
+import { AppLocalizationsSd } from '../../test/texts';
 import { AnnouncementComposeScreen } from './announcement-compose-screen';
 
 const teacher = new AppUser({ id: 't1', name: 'Sana', role: 'teacher' });

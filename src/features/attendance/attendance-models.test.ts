@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JsonFormatError } from '../../core/json';
-import { AppLocalizationsEn, AppLocalizationsUr } from '../../l10n/app-localizations';
+import { AppLocalizationsEn, AppLocalizationsUr } from '../../test/texts';
 import {
   AttendanceCounts,
   AttendanceRegister,

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { InEnglish } from '../../test/render';
 import { AttendanceCounts, AttendanceMonthLine, attendanceColors } from './attendance-models';
 import { AttendanceMonthList, AttendanceRateCard } from './attendance-report-blocks';
 
@@ -11,7 +12,9 @@ const counts = (rate: number | undefined, absent = 0) =>
 
 describe('AttendanceRateCard', () => {
   it('shows the rate rounded in the ring and with its decimal in the title', () => {
-    render(<AttendanceRateCard counts={counts(85.5)} schoolDays={21} notMarked={0} caption="May 2026" />);
+    render(<AttendanceRateCard counts={counts(85.5)} schoolDays={21} notMarked={0} caption="May 2026" />, {
+      wrapper: InEnglish,
+    });
     expect(screen.getByTestId('rate-ring-value').textContent).toBe('86');
     expect(screen.getByText('Attendance \u206685.5%\u2069')).toBeTruthy();
     expect(screen.getByText('21 school days')).toBeTruthy();
@@ -19,7 +22,9 @@ describe('AttendanceRateCard', () => {
   });
 
   it('without a rate shows a dash, an empty arc and the muted colour', () => {
-    render(<AttendanceRateCard counts={counts(undefined)} schoolDays={1} notMarked={3} caption="" />);
+    render(<AttendanceRateCard counts={counts(undefined)} schoolDays={1} notMarked={3} caption="" />, {
+      wrapper: InEnglish,
+    });
     const value = screen.getByTestId('rate-ring-value');
     expect(value.textContent).toBe('—');
     expect(value.getAttribute('fill')).toBe(attendanceColors.onSurfaceVariant);
@@ -38,6 +43,7 @@ describe('AttendanceMonthList', () => {
           new AttendanceMonthLine('May 2026', counts(70.25, 3)),
         ]}
       />,
+      { wrapper: InEnglish },
     );
     expect(screen.getAllByTestId('attendance-month-row').map((row) => row.textContent)).toEqual([
       'May 2026\u206670.3%\u2069 · 3 Absent',

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppLocalizationsEn as en } from '../../l10n/app-localizations';
+import { AppLocalizationsEn as en } from '../../test/texts';
 import { newPasswordError } from './password-rules';
 
 describe('new password rules, first broken rule wins', () => {

@@ -7,7 +7,7 @@ import { authControllerProvider } from '../../core/auth/auth-controller';
 import { signedInAs, type TestAuthController } from '../../core/auth/testing';
 import type { JsonMap } from '../../core/json';
 import { Container } from '../../core/state';
-import { AppLocalizationsEn, AppLocalizationsUr } from '../../l10n/app-localizations';
+import { AppLocalizationsEn, AppLocalizationsUr } from '../../test/texts';
 import { CertificateRequest, certificateLabel, certificateStatus } from './certificate-request-models';
 import { certificateRequestsControllerProvider } from './certificate-requests-controller';
 import { CertificateRequestsRepository } from './certificate-requests-repository';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../core/json';
-import { AppLocalizationsEn } from '../../l10n/app-localizations';
+import { AppLocalizationsEn } from '../../test/texts';
 import { classLine, dashboardFigures, roundHalfAwayFromZero } from './dashboard-figures';
 import { ParentDashboardSummary } from './dashboard-models';
 

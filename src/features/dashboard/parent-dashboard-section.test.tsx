@@ -58,6 +58,24 @@ describe('parent dashboard section', () => {
     expect(api.calls).toHaveLength(0);
   });
 
+  it("asks for today's diary with the summary, not after its answer", async () => {
+    let answer: (value: JsonMap) => void = () => {};
+    const api = renderSection(children, {
+      1001: () => new Promise<JsonMap>((resolve) => (answer = resolve)) as unknown as JsonMap,
+    });
+    api.on('GET /api/diary/student/1001', { data: null });
+    await flush(3);
+    expect(api.calls.map((call) => call.path).sort()).toEqual([
+      '/api/diary/student/1001',
+      '/api/parent-dashboard/student/1001',
+    ]);
+    answer({ data: ayesha });
+    await flush(3);
+    expect(screen.getByText('Ayesha Farhan')).toBeTruthy();
+    // The card shows the answer already had, without asking again.
+    expect(api.calls.filter((call) => call.path === '/api/diary/student/1001')).toHaveLength(1);
+  });
+
   it('shows the summary with its figures, notes and announcements', async () => {
     renderSection(children.slice(0, 1), { 1001: () => ({ data: ayesha }) });
     await flush(5);

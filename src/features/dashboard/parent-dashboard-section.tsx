@@ -20,7 +20,7 @@ import { IonSpinner } from '../../core/ui/ionic/ion-spinner';
 import { cardTextLimit, ServerText } from '../../core/ui/server-text';
 import { useL10n } from '../../l10n/app-localizations';
 import { GrowthStoryCard } from '../ai-assistant';
-import { TodayDiaryCard } from '../diary';
+import { TodayDiaryAhead, TodayDiaryCard } from '../diary';
 import { parentDashboardControllerProvider } from './dashboard-controller';
 import { classLine, type DashboardFigure, dashboardFigures } from './dashboard-figures';
 import type { DashboardAnnouncement, ParentDashboardSummary, TodaySummaryItem } from './dashboard-models';
@@ -73,6 +73,7 @@ export function ParentDashboardSection() {
       >
         {children}
       </ChildChips>
+      {state.selectedChildId !== undefined && <TodayDiaryAhead studentId={state.selectedChildId} />}
       {body}
     </div>
   );

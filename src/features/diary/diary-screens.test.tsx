@@ -7,7 +7,7 @@ import { AppUser, LinkedChild } from '../../core/auth/app-user';
 import { authControllerProvider } from '../../core/auth/auth-controller';
 import type { TestAuthController } from '../../core/auth/testing';
 import type { JsonMap } from '../../core/json';
-import { flush, renderScreen } from '../../test/render';
+import { flush, InEnglish, renderScreen } from '../../test/render';
 import { DiaryContent } from './diary-content';
 import { pageOf } from './diary-testing';
 import { ParentDiaryScreen } from './parent-diary-screen';
@@ -86,7 +86,8 @@ describe('ParentDiaryScreen', () => {
 });
 
 describe('DiaryContent', () => {
-  const render1 = (fields: JsonMap) => render(<DiaryContent page={pageOf(fields)} showClassNote />);
+  const render1 = (fields: JsonMap) =>
+    render(<DiaryContent page={pageOf(fields)} showClassNote />, { wrapper: InEnglish });
 
   it('shows the subject cards alone when the page has subject lines', () => {
     render1({

@@ -2,7 +2,7 @@ import { bookOutline, checkmarkCircle, chevronForward, hourglassOutline, sparkle
 import { formatPattern } from '../../core/intl';
 import { lazyScreen } from '../../core/nav/lazy-screen';
 import { pushScreenUntilClosed } from '../../core/nav/push-until-closed';
-import { type Container, useContainer, useWatch } from '../../core/state';
+import { type Container, useContainer, useSelect, useWatch } from '../../core/state';
 import { IonIcon } from '../../core/ui/ionic/ion-icon';
 import { type AppLocalizations, useL10n } from '../../l10n/app-localizations';
 import {
@@ -45,6 +45,15 @@ function countsText(view: TodayDiaryCardView, l10n: AppLocalizations): string | 
 async function openDiary(container: Container, studentId: number, day: Date): Promise<void> {
   await pushScreenUntilClosed(<ParentDiaryScreen studentId={studentId} date={day} />);
   container.invalidate(todayDiaryProvider(studentId));
+}
+
+/**
+ * Asks for the last school day's diary of `studentId` as the dashboard is asked for its figures:
+ * the card needs only the child and the day, not the dashboard's answer. Shows nothing.
+ */
+export function TodayDiaryAhead({ studentId }: { studentId: number }) {
+  useSelect(todayDiaryProvider(studentId), () => null);
+  return null;
 }
 
 /** The parent dashboard's card: whether the class diary of the last school day is sent and seen. */

@@ -6,7 +6,7 @@ import { authControllerProvider } from '../../core/auth/auth-controller';
 import { signedInAs, type TestAuthController } from '../../core/auth/testing';
 import type { JsonMap } from '../../core/json';
 import { type AsyncValue, Container } from '../../core/state';
-import { AppLocalizationsEn } from '../../l10n/app-localizations';
+import { AppLocalizationsEn } from '../../test/texts';
 import type { DiaryPage } from './diary-models';
 import { DiaryRepository, diaryRepositoryProvider } from './diary-repository';
 import { flush, pageOf } from './diary-testing';

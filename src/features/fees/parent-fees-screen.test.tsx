@@ -5,8 +5,8 @@ import { ApiException } from '../../core/api/api-client';
 import { FakeRestApi } from '../../core/api/fake-rest-api';
 import { AppUser, LinkedChild } from '../../core/auth/app-user';
 import type { JsonMap } from '../../core/json';
-import { AppLocalizationsEn } from '../../l10n/app-localizations';
 import { flush, renderScreen, toasts } from '../../test/render';
+import { AppLocalizationsEn } from '../../test/texts';
 import { FeeInvoice } from './fee-models';
 import { canPay, invoicePeriod, ParentFeesScreen, statusLabel, statusTone } from './parent-fees-screen';
 

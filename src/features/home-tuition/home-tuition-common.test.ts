@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppLocalizationsEn as en, AppLocalizationsSd as sd } from '../../l10n/app-localizations';
+import { AppLocalizationsEn as en, AppLocalizationsSd as sd } from '../../test/texts';
 import {
   htColors,
   htDayLabel,

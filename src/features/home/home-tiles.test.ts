@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { UserRole } from '../../core/auth/app-user';
 import type { AsyncValue } from '../../core/state';
-import { AppLocalizationsEn } from '../../l10n/app-localizations';
+import { AppLocalizationsEn } from '../../test/texts';
 import { HomeTuitionStatus } from '../home-tuition';
 import { badgeText, homeTiles, roleLabelKey, showsHomeTuition, userInitial } from './home-tiles';
 

@@ -6,8 +6,9 @@ import { FakeRestApi } from '../../core/api/fake-rest-api';
 import type { JsonMap } from '../../core/json';
 import { fakePlatform } from '../../core/platform';
 import { FakeSpeechRecognizer } from '../../core/platform/speech';
-import { type AppLocalizations, AppLocalizationsSd, AppLocalizationsUr } from '../../l10n/app-localizations';
+import type { AppLocalizations } from '../../l10n/app-localizations';
 import { byText, flush, renderScreen, toasts, typeInto } from '../../test/render';
+import { AppLocalizationsSd, AppLocalizationsUr } from '../../test/texts';
 import { EntrySheet, withChip } from './my-diary-entry-sheet';
 import { type MyDiary, MyDiaryEntry } from './my-diary-models';
 

@@ -4,8 +4,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '../../core/api/api-client';
 import { FakeRestApi } from '../../core/api/fake-rest-api';
 import type { JsonMap } from '../../core/json';
-import { AppLocalizationsSd, AppLocalizationsUr } from '../../l10n/app-localizations';
 import { byText, flush, renderScreen, toasts, typeInto } from '../../test/render';
+import { AppLocalizationsSd, AppLocalizationsUr } from '../../test/texts';
 import { MyDiaryScreen } from './my-diary-screen';
 
 const classDiary = vi.hoisted(() => ({ close: (): void => undefined, opened: 0 }));

@@ -8,7 +8,7 @@ import { AppUser } from '../../core/auth/app-user';
 import { signedInAs } from '../../core/auth/testing';
 import type { JsonMap } from '../../core/json';
 import { Container, ContainerScope } from '../../core/state';
-import { flush } from '../../test/render';
+import { flush, InEnglish } from '../../test/render';
 import { NoticesScreen } from './notices-screen';
 
 function renderNotices(page: () => JsonMap) {
@@ -25,6 +25,7 @@ function renderNotices(page: () => JsonMap) {
     <ContainerScope container={container}>
       <NoticesScreen onOpenNotice={onOpenNotice} />
     </ContainerScope>,
+    { wrapper: InEnglish },
   );
   return { api, onOpenNotice };
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FakeRestApi } from '../../core/api/fake-rest-api';
 import { setDefaultFormattingLocale } from '../../core/intl';
-import { AppLocalizationsEn, lookupAppLocalizations } from '../../l10n/app-localizations';
+import { AppLocalizationsEn, lookupAppLocalizations } from '../../test/texts';
 import { TeacherAttendanceHistoryState } from './attendance-history-controller';
 import { TeacherAttendanceHistoryRepository } from './attendance-history-repository';
 import { attendanceChip, attendanceDayText } from './attendance-history-screen';

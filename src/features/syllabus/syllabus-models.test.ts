@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JsonFormatError } from '../../core/json';
-import { syllabusEn } from '../../l10n/texts/syllabus';
+import { syllabusEn } from '../../l10n/texts/en/syllabus';
 import {
   DailyLessonLog,
   lessonLogEditableMs,

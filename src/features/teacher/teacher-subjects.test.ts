@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppLocalizationsEn, AppLocalizationsSd, AppLocalizationsUr } from '../../l10n/app-localizations';
+import { AppLocalizationsEn, AppLocalizationsSd, AppLocalizationsUr } from '../../test/texts';
 import { SubjectAssignment } from './teacher-models';
 import { groupByClassName } from './teacher-subjects-screen';
 

@@ -1,5 +1,5 @@
+import { defineCustomElement } from '@ionic/core/components/ion-icon.js';
 import type { IonIcon as IonicIcon } from '@ionic/react';
-import { defineCustomElement } from 'ionicons/components/ion-icon.js';
 import type { ComponentProps } from 'react';
 import { ionComponent } from './ion-component';
 

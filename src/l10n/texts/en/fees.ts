@@ -1,0 +1,25 @@
+import type { FeesTexts } from '../fees';
+
+export const feesEn: FeesTexts = {
+  feesTitle: 'Fees',
+  feesNoChild: 'No child is linked to this account yet.',
+  feesNoInvoices: 'No fee challans have been generated yet.',
+  feesTotalOutstanding: 'Total outstanding',
+  feesAmount: (amount) => `Rs ${amount}`,
+  feesDownloadChallan: 'Download challan PDF',
+  feesTotal: 'Total',
+  feesPaid: 'Paid',
+  feesBalance: 'Balance',
+  feesCompleteBy: (date) => `Complete by ${date}`,
+  feesPayViaJazzCash: 'Pay via JazzCash',
+  feesProcessing: 'Processing…',
+  feesStatusPending: 'Pending',
+  feesStatusOverdue: 'Overdue',
+  feesStatusPaid: 'Paid',
+  feesStatusPartial: 'Partial',
+  feesStatusCancelled: 'Cancelled',
+  feesStatusCarriedForward: 'Carried forward',
+  feesCheckoutTitle: 'JazzCash Checkout',
+  feesCheckoutClose: 'Close',
+  feesCheckoutCannotOpen: 'This payment page cannot be opened.',
+};

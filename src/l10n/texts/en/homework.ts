@@ -1,0 +1,27 @@
+import type { HomeworkTexts } from '../homework';
+
+export const homeworkEn: HomeworkTexts = {
+  homeworkTitle: 'Homework',
+  homeworkNoChild: 'No child is linked to this account yet.',
+  homeworkViewByDate: 'By date',
+  homeworkViewPending: 'Not due yet',
+  homeworkViewAll: 'All',
+  homeworkTodayOn: (date) => `Today · ${date}`,
+  homeworkPreviousDay: 'Previous day',
+  homeworkNextDay: 'Next day',
+  homeworkFromNotice: 'The homework from the notice',
+  homeworkShowToday: "Show today's homework",
+  homeworkNoneOnDay: 'No homework was given on this day.',
+  homeworkNonePending: 'No homework is waiting - every due date has passed.',
+  homeworkNoneAssigned: 'No homework assigned yet.',
+  homeworkDuePassed: 'Due date passed',
+  homeworkDue: (date) => `Due ${date}`,
+  homeworkBy: (name) => `By ${name}`,
+  homeworkAssign: 'Assign homework',
+  homeworkNoSubjects: "You don't have any subject assigned yet.",
+  homeworkClassAndSubject: 'Class & subject',
+  homeworkFieldTitle: 'Title',
+  homeworkFieldDescription: 'Description',
+  homeworkRecentlyAssigned: 'Recently assigned',
+  homeworkNoneByYou: "You haven't assigned any homework yet.",
+};

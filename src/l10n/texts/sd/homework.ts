@@ -1,0 +1,27 @@
+import type { HomeworkTexts } from '../homework';
+
+export const homeworkSd: HomeworkTexts = {
+  homeworkTitle: 'گهر جو ڪم',
+  homeworkNoChild: 'هن اڪائونٽ سان اڃا ڪو ٻار ڳنڍيل ناهي.',
+  homeworkViewByDate: 'تاريخ موجب',
+  homeworkViewPending: 'اڃا باقي',
+  homeworkViewAll: 'سڀ',
+  homeworkTodayOn: (date) => `اڄ · ${date}`,
+  homeworkPreviousDay: 'پويون ڏينهن',
+  homeworkNextDay: 'ايندڙ ڏينهن',
+  homeworkFromNotice: 'اطلاع وارو گهر جو ڪم',
+  homeworkShowToday: 'اڄ جو گهر جو ڪم ڏيکاريو',
+  homeworkNoneOnDay: 'هن ڏينهن ڪو به گهر جو ڪم نه ڏنو ويو.',
+  homeworkNonePending: 'ڪو به گهر جو ڪم باقي ناهي - هر آخري تاريخ گذري چڪي آهي.',
+  homeworkNoneAssigned: 'اڃا تائين ڪو به گهر جو ڪم نه ڏنو ويو آهي.',
+  homeworkDuePassed: 'آخري تاريخ گذري وئي',
+  homeworkDue: (date) => `آخري تاريخ ${date}`,
+  homeworkBy: (name) => `${name} طرفان`,
+  homeworkAssign: 'گهر جو ڪم ڏيو',
+  homeworkNoSubjects: 'توهان کي اڃا ڪو مضمون نه ڏنو ويو آهي.',
+  homeworkClassAndSubject: 'ڪلاس ۽ مضمون',
+  homeworkFieldTitle: 'عنوان',
+  homeworkFieldDescription: 'تفصيل',
+  homeworkRecentlyAssigned: 'تازو ڏنل',
+  homeworkNoneByYou: 'توهان اڃا تائين ڪو به گهر جو ڪم نه ڏنو آهي.',
+};

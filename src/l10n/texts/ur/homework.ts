@@ -1,0 +1,27 @@
+import type { HomeworkTexts } from '../homework';
+
+export const homeworkUr: HomeworkTexts = {
+  homeworkTitle: 'ہوم ورک',
+  homeworkNoChild: 'اس اکاؤنٹ سے ابھی کوئی بچہ منسلک نہیں ہے۔',
+  homeworkViewByDate: 'تاریخ وار',
+  homeworkViewPending: 'ابھی باقی',
+  homeworkViewAll: 'سب',
+  homeworkTodayOn: (date) => `آج · ${date}`,
+  homeworkPreviousDay: 'پچھلا دن',
+  homeworkNextDay: 'اگلا دن',
+  homeworkFromNotice: 'اطلاع والا ہوم ورک',
+  homeworkShowToday: 'آج کا ہوم ورک دکھائیں',
+  homeworkNoneOnDay: 'اس دن کوئی ہوم ورک نہیں دیا گیا۔',
+  homeworkNonePending: 'کوئی ہوم ورک باقی نہیں - ہر آخری تاریخ گزر چکی ہے۔',
+  homeworkNoneAssigned: 'ابھی تک کوئی ہوم ورک نہیں دیا گیا۔',
+  homeworkDuePassed: 'آخری تاریخ گزر گئی',
+  homeworkDue: (date) => `آخری تاریخ ${date}`,
+  homeworkBy: (name) => `از ${name}`,
+  homeworkAssign: 'ہوم ورک دیں',
+  homeworkNoSubjects: 'آپ کو ابھی کوئی مضمون نہیں دیا گیا۔',
+  homeworkClassAndSubject: 'جماعت اور مضمون',
+  homeworkFieldTitle: 'عنوان',
+  homeworkFieldDescription: 'تفصیل',
+  homeworkRecentlyAssigned: 'حال ہی میں دیا گیا',
+  homeworkNoneByYou: 'آپ نے ابھی تک کوئی ہوم ورک نہیں دیا۔',
+};

@@ -1,0 +1,40 @@
+import { plural } from '../../../core/intl';
+import type { SyllabusTexts } from '../syllabus';
+
+export const syllabusUr: SyllabusTexts = {
+  syllabusTitle: 'نصاب',
+  syllabusStatusNotStarted: 'شروع نہیں ہوا',
+  syllabusStatusInProgress: 'جاری ہے',
+  syllabusStatusCompleted: 'مکمل',
+  syllabusNoChapters: 'ابھی تک آپ کو کوئی باب تفویض نہیں کیا گیا۔',
+  syllabusSectionAndSubject: 'سیکشن اور مضمون',
+  syllabusMyChapters: 'میرے ابواب',
+  syllabusChapterSummary: (chapters, overdue) =>
+    `${chapters} ${plural(chapters, 'ur', 'باب', 'ابواب')} · ${overdue} تاخیر کا شکار`,
+  syllabusOverdueWasDue: (date) => `تاخیر - آخری تاریخ ${date} تھی`,
+  syllabusNoDeadline: 'کوئی آخری تاریخ مقرر نہیں',
+  syllabusCompleteBy: (date) => `${date} تک مکمل کریں`,
+  syllabusLogTodaysLesson: 'آج کا سبق درج کریں',
+  syllabusTopicOptional: 'موضوع (اختیاری)',
+  syllabusGeneralTopic: 'عمومی / کوئی خاص باب نہیں',
+  syllabusNoteOptional: 'نوٹ (اختیاری)',
+  syllabusLessonDate: (date) => `تاریخ: ${date}`,
+  syllabusSaveLog: 'اندراج محفوظ کریں',
+  syllabusLessonHistory: 'پڑھائے گئے اسباق',
+  syllabusNoLogsYet: 'آپ نے ابھی تک کوئی سبق درج نہیں کیا۔',
+  syllabusLogActions: 'مزید اختیارات',
+  syllabusEdit: 'ترمیم کریں',
+  syllabusRemove: 'ہٹائیں',
+  syllabusRemoveConfirm: 'کیا یہ اندراج ہٹا دیا جائے؟',
+  syllabusNoChildLinked: 'اس اکاؤنٹ سے ابھی تک کوئی بچہ منسلک نہیں ہے۔',
+  syllabusClassTeacher: (name) => `کلاس ٹیچر: ${name}`,
+  syllabusTodaysLessons: 'آج کے اسباق',
+  syllabusNoLessonToday: 'آج کا کوئی سبق ابھی تک درج نہیں ہوا۔',
+  syllabusProgressHeading: 'نصاب کی پیش رفت',
+  syllabusNotSetUp: 'اس جماعت کا نصاب ابھی ترتیب نہیں دیا گیا۔',
+  syllabusSubjectTeacher: (name) => `استاد: ${name}`,
+  syllabusTeacherNotAssigned: 'ابھی استاد مقرر نہیں ہوا',
+  syllabusClassTeacherPill: 'کلاس ٹیچر',
+  syllabusProgressLine: (percent, completed, total) =>
+    `${percent}% مکمل · ${total} میں سے ${completed} ${plural(total, 'ur', 'موضوع', 'موضوعات')}`,
+};
