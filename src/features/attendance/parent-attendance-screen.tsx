@@ -1,4 +1,4 @@
-import { calendarOutline, cloudOfflineOutline } from 'ionicons/icons';
+import { calendarOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { authControllerProvider, signedInUser } from '../../core/auth/auth-controller';
 import { ltrIsolate } from '../../core/bidi';
@@ -8,7 +8,7 @@ import { ChildChips } from '../../core/ui/child-chips';
 import { IonIcon } from '../../core/ui/ionic/ion-icon';
 import { ReportPeriodPicker } from '../../core/ui/report-period-picker';
 import { Screen } from '../../core/ui/screen';
-import { LoadingState } from '../../core/ui/states';
+import { ErrorState, LoadingState } from '../../core/ui/states';
 import { type AppLocalizations, useL10n } from '../../l10n/app-localizations';
 import { type AttendanceRecord, AttendanceStatus, reportColor, tint } from './attendance-models';
 import { AttendanceMonthList, AttendanceRateCard } from './attendance-report-blocks';
@@ -44,7 +44,7 @@ function DayRow({ day, l10n }: { day: AttendanceRecord; l10n: AppLocalizations }
 
 function body(state: ParentAttendanceState, l10n: AppLocalizations): ReactNode {
   if (state.loading) return <LoadingState />;
-  if (state.error !== undefined) return <EmptyState icon={cloudOfflineOutline} text={state.error} />;
+  if (state.error !== undefined) return <ErrorState message={state.error} />;
   const summary = state.summary;
   if (!summary) return null;
   const card = (

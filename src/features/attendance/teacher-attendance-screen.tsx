@@ -1,4 +1,4 @@
-import { barChartOutline, checkboxOutline, checkmarkDoneOutline, cloudOfflineOutline } from 'ionicons/icons';
+import { barChartOutline, checkboxOutline, checkmarkDoneOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { lazyScreen } from '../../core/nav/lazy-screen';
 import { pushScreen } from '../../core/nav/navigator';
@@ -8,7 +8,7 @@ import { IonIcon } from '../../core/ui/ionic/ion-icon';
 import { IonSpinner } from '../../core/ui/ionic/ion-spinner';
 import { Screen } from '../../core/ui/screen';
 import { cardTextLimit, ServerText } from '../../core/ui/server-text';
-import { EmptyState, LoadingState } from '../../core/ui/states';
+import { EmptyState, ErrorState, LoadingState } from '../../core/ui/states';
 import { type AppLocalizations, useL10n } from '../../l10n/app-localizations';
 import { AttendanceDateButton } from './attendance-date-button';
 import {
@@ -93,7 +93,7 @@ function RosterBody({
   onMark: (entry: AttendanceRosterEntry, status: Exclude<AttendanceStatus, 'unmarked'>) => void;
 }) {
   if (state.loadingRoster) return <LoadingState />;
-  if (state.error !== undefined) return <EmptyState icon={cloudOfflineOutline} text={state.error} />;
+  if (state.error !== undefined) return <ErrorState message={state.error} />;
   if (state.roster.length === 0)
     return <EmptyState icon={checkboxOutline} text={l10n.attendanceNoStudents} />;
   return (

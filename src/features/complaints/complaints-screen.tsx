@@ -23,7 +23,7 @@ import { IonTextarea } from '../../core/ui/ionic/ion-textarea';
 import { ProgressRing } from '../../core/ui/progress-ring';
 import { Screen } from '../../core/ui/screen';
 import { cardTextLimit, ServerText } from '../../core/ui/server-text';
-import { EmptyState, LoadingState, useSnackBar } from '../../core/ui/states';
+import { EmptyState, ErrorState, LoadingState, useSnackBar } from '../../core/ui/states';
 import { useMounted } from '../../core/ui/use-mounted';
 import { useL10n } from '../../l10n/app-localizations';
 import {
@@ -86,12 +86,7 @@ export function ComplaintsScreen() {
 
   let body: ReactNode;
   if (state.loading) body = <LoadingState />;
-  else if (state.error !== undefined)
-    body = (
-      <div role="alert">
-        <EmptyState icon={cloudOfflineOutline} text={state.error} />
-      </div>
-    );
+  else if (state.error !== undefined) body = <ErrorState message={state.error} />;
   else if (state.complaints.length === 0)
     body = <EmptyState icon={documentTextOutline} text={l10n.complaintsEmpty} />;
   else

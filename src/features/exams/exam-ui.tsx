@@ -60,9 +60,9 @@ export function Picker<V extends string | number>({
 }
 
 /** An icon above a centred message, in a box tall enough to pull down. */
-export function ExamsEmptyState({ icon, text, tone }: { icon: string; text: ReactNode; tone?: 'error' }) {
+export function ExamsEmptyState({ icon, text }: { icon: string; text: ReactNode }) {
   return (
-    <div className={tone === 'error' ? 'exams-empty exams-empty--error' : 'exams-empty'} role="status">
+    <div className="exams-empty" role="status">
       <IonIcon icon={icon} className="exams-empty__icon" aria-hidden="true" />
       <p className="exams-empty__text">{text}</p>
     </div>

@@ -1,6 +1,5 @@
 import {
   barChartOutline,
-  cloudOfflineOutline,
   documentTextOutline,
   hourglassOutline,
   optionsOutline,
@@ -19,7 +18,7 @@ import { IonLabel } from '../../core/ui/ionic/ion-label';
 import { IonSpinner } from '../../core/ui/ionic/ion-spinner';
 import { Screen } from '../../core/ui/screen';
 import { ServerText } from '../../core/ui/server-text';
-import { LoadingState } from '../../core/ui/states';
+import { ErrorState, LoadingState } from '../../core/ui/states';
 import { useL10n } from '../../l10n/app-localizations';
 import { type ParentResultCardState, parentResultCardControllerProvider } from './exam-controller';
 import type { StudentExam, StudentFinalResult, StudentResultCard, SubjectMark } from './exam-models';
@@ -155,7 +154,7 @@ function Filters({ state }: { state: ParentResultCardState }) {
 function Body({ state }: { state: ParentResultCardState }) {
   const l10n = useL10n();
   if (state.loadingExams || state.loadingCard) return <LoadingState />;
-  if (state.error) return <ExamsEmptyState icon={cloudOfflineOutline} text={state.error} tone="error" />;
+  if (state.error) return <ErrorState message={state.error} />;
   if (state.exams.length === 0) return <ExamsEmptyState icon={barChartOutline} text={l10n.examsNoExams} />;
   if (state.showHistory) return <HistoryBody state={state} />;
   if (state.showFinal) return <FinalBody result={state.finalResult} />;

@@ -1,4 +1,4 @@
-import { chevronForward, cloudOfflineOutline, schoolOutline } from 'ionicons/icons';
+import { chevronForward, schoolOutline } from 'ionicons/icons';
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { decimal } from '../../core/json';
 import { guardBack } from '../../core/nav/navigator';
@@ -10,7 +10,7 @@ import { IonInput } from '../../core/ui/ionic/ion-input';
 import { IonSpinner } from '../../core/ui/ionic/ion-spinner';
 import { Screen } from '../../core/ui/screen';
 import { ServerText } from '../../core/ui/server-text';
-import { LoadingState, useSnackBar } from '../../core/ui/states';
+import { ErrorState, LoadingState, useSnackBar } from '../../core/ui/states';
 import { useMounted } from '../../core/ui/use-mounted';
 import { type AppLocalizations, useL10n } from '../../l10n/app-localizations';
 import type { ExamRosterEntry, TeacherExam, TeacherExamSession } from './exam-models';
@@ -317,7 +317,7 @@ function OpenPaper({ state, paper }: { state: TeacherMarksState; paper: TeacherE
         {state.loadingRoster ? (
           <LoadingState />
         ) : state.error !== undefined && roster.length === 0 ? (
-          <ExamsEmptyState icon={cloudOfflineOutline} text={state.error} tone="error" />
+          <ErrorState message={state.error} />
         ) : roster.length === 0 ? (
           <ExamsEmptyState icon={schoolOutline} text={l10n.examsNoStudents} />
         ) : (

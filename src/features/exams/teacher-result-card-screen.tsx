@@ -9,7 +9,7 @@ import { IonSegment } from '../../core/ui/ionic/ion-segment';
 import { IonSegmentButton } from '../../core/ui/ionic/ion-segment-button';
 import { Screen } from '../../core/ui/screen';
 import { ServerText } from '../../core/ui/server-text';
-import { LoadingState } from '../../core/ui/states';
+import { ErrorState, LoadingState } from '../../core/ui/states';
 import { useL10n } from '../../l10n/app-localizations';
 import { classResultControllerProvider } from './class-result-controller';
 import type {
@@ -36,11 +36,11 @@ export function TeacherResultCardScreen() {
   if (state.sections.length === 0) {
     return (
       <Screen title={l10n.examsResultCardTitle} testId="teacher-result-card">
-        <ExamsEmptyState
-          icon={schoolOutline}
-          text={state.error ?? l10n.examsNotClassTeacher}
-          tone={state.error ? 'error' : undefined}
-        />
+        {state.error !== undefined ? (
+          <ErrorState message={state.error} />
+        ) : (
+          <ExamsEmptyState icon={schoolOutline} text={l10n.examsNotClassTeacher} />
+        )}
       </Screen>
     );
   }

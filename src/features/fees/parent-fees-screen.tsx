@@ -1,4 +1,4 @@
-import { cardOutline, cloudDownloadOutline, cloudOfflineOutline, walletOutline } from 'ionicons/icons';
+import { cardOutline, cloudDownloadOutline, walletOutline } from 'ionicons/icons';
 import { type CSSProperties, useEffect, useRef } from 'react';
 import type { LinkedChild } from '../../core/auth/app-user';
 import { authControllerProvider, signedInUser } from '../../core/auth/auth-controller';
@@ -11,7 +11,7 @@ import { IonIcon } from '../../core/ui/ionic/ion-icon';
 import { IonSpinner } from '../../core/ui/ionic/ion-spinner';
 import { Screen } from '../../core/ui/screen';
 import { ServerText } from '../../core/ui/server-text';
-import { EmptyState, LoadingState, useSnackBar } from '../../core/ui/states';
+import { EmptyState, ErrorState, LoadingState, useSnackBar } from '../../core/ui/states';
 import { type AppLocalizations, useL10n } from '../../l10n/app-localizations';
 import { type CheckoutCaller, type ParentFeesState, parentFeesControllerProvider } from './fee-controller';
 import type { FeeInvoice } from './fee-models';
@@ -109,7 +109,7 @@ function Body({
 }) {
   const l10n = useL10n();
   if (state.loading) return <LoadingState />;
-  if (state.error !== undefined) return <EmptyState icon={cloudOfflineOutline} text={state.error} />;
+  if (state.error !== undefined) return <ErrorState message={state.error} />;
   if (state.invoices.length === 0) return <EmptyState icon={walletOutline} text={l10n.feesNoInvoices} />;
   return (
     <div className="fees-list">

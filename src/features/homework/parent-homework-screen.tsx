@@ -1,10 +1,4 @@
-import {
-  bookOutline,
-  calendarOutline,
-  chevronBack,
-  chevronForward,
-  cloudOfflineOutline,
-} from 'ionicons/icons';
+import { bookOutline, calendarOutline, chevronBack, chevronForward } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { authControllerProvider, signedInUser } from '../../core/auth/auth-controller';
 import { addDays } from '../../core/dates';
@@ -19,7 +13,7 @@ import { IonLabel } from '../../core/ui/ionic/ion-label';
 import { IonSegment } from '../../core/ui/ionic/ion-segment';
 import { IonSegmentButton } from '../../core/ui/ionic/ion-segment-button';
 import { Screen } from '../../core/ui/screen';
-import { EmptyState, LoadingState } from '../../core/ui/states';
+import { EmptyState, ErrorState, LoadingState } from '../../core/ui/states';
 import { type AppLocalizations, useL10n } from '../../l10n/app-localizations';
 import { type Homework, HomeworkView } from './homework-models';
 import { type ParentHomeworkState, parentHomeworkControllerProvider } from './parent-homework-controller';
@@ -155,7 +149,7 @@ function Body({
   onLoadMore: () => Promise<void>;
 }) {
   if (state.loading) return <LoadingState />;
-  if (state.error !== undefined) return <EmptyState icon={cloudOfflineOutline} text={state.error} />;
+  if (state.error !== undefined) return <ErrorState message={state.error} />;
   if (state.homework.length === 0)
     return <EmptyState icon={bookOutline} text={emptyText(state.view, l10n)} />;
   return (

@@ -1,4 +1,4 @@
-import { add, chatbubblesOutline, cloudOfflineOutline } from 'ionicons/icons';
+import { add, chatbubblesOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { lazyScreen } from '../../core/nav/lazy-screen';
 import { pushScreenUntilClosed } from '../../core/nav/push-until-closed';
@@ -10,7 +10,7 @@ import { IonFab } from '../../core/ui/ionic/ion-fab';
 import { IonIcon } from '../../core/ui/ionic/ion-icon';
 import { Screen } from '../../core/ui/screen';
 import { cardTextLimit, ServerText } from '../../core/ui/server-text';
-import { EmptyState, LoadingState } from '../../core/ui/states';
+import { EmptyState, ErrorState, LoadingState } from '../../core/ui/states';
 import { useL10n } from '../../l10n/app-localizations';
 import type { Conversation } from './message-models';
 import { formatWhen } from './message-time';
@@ -39,12 +39,7 @@ export function MessagesScreen() {
 
   let body: ReactNode;
   if (state.loading) body = <LoadingState />;
-  else if (state.error !== undefined)
-    body = (
-      <div role="alert">
-        <EmptyState icon={cloudOfflineOutline} text={state.error} />
-      </div>
-    );
+  else if (state.error !== undefined) body = <ErrorState message={state.error} />;
   else if (state.conversations.length === 0)
     body = <EmptyState icon={chatbubblesOutline} text={l10n.messagesNoConversations} />;
   else

@@ -1,10 +1,10 @@
-import { calendarNumberOutline, cloudOfflineOutline } from 'ionicons/icons';
+import { calendarNumberOutline } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { formatPattern } from '../../core/intl';
 import { useNotifier, useWatch } from '../../core/state';
 import { Screen } from '../../core/ui/screen';
 import { ServerText } from '../../core/ui/server-text';
-import { EmptyState, LoadingState } from '../../core/ui/states';
+import { EmptyState, ErrorState, LoadingState } from '../../core/ui/states';
 import { type AppLocalizations, useL10n } from '../../l10n/app-localizations';
 import {
   type TeacherAttendanceHistoryState,
@@ -66,7 +66,7 @@ export function TeacherAttendanceHistoryScreen() {
 function Body({ state }: { state: TeacherAttendanceHistoryState }) {
   const l10n = useL10n();
   if (state.loading) return <LoadingState />;
-  if (state.error !== undefined) return <EmptyState icon={cloudOfflineOutline} text={state.error} />;
+  if (state.error !== undefined) return <ErrorState message={state.error} />;
   if (state.records.length === 0)
     return <EmptyState icon={calendarNumberOutline} text={l10n.staffAttendanceEmpty} />;
   return (

@@ -1,4 +1,4 @@
-import { add, calendarClearOutline, calendarOutline, cloudOfflineOutline } from 'ionicons/icons';
+import { add, calendarClearOutline, calendarOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { toIsoDate } from '../../core/dates';
 import { formatPattern } from '../../core/intl';
@@ -14,7 +14,7 @@ import { IonSpinner } from '../../core/ui/ionic/ion-spinner';
 import { IonTextarea } from '../../core/ui/ionic/ion-textarea';
 import { Screen } from '../../core/ui/screen';
 import { cardTextLimit, ServerText } from '../../core/ui/server-text';
-import { EmptyState, LoadingState, useSnackBar } from '../../core/ui/states';
+import { EmptyState, ErrorState, LoadingState, useSnackBar } from '../../core/ui/states';
 import { useMounted } from '../../core/ui/use-mounted';
 import { type AppLocalizations, useL10n } from '../../l10n/app-localizations';
 import { type TeacherLeaveState, teacherLeaveControllerProvider } from './leave-controller';
@@ -64,7 +64,7 @@ export function TeacherLeaveScreen() {
 function Body({ state }: { state: TeacherLeaveState }) {
   const l10n = useL10n();
   if (state.loading) return <LoadingState />;
-  if (state.error !== undefined) return <EmptyState icon={cloudOfflineOutline} text={state.error} />;
+  if (state.error !== undefined) return <ErrorState message={state.error} />;
   return (
     <div className="staff-list staff-list--above-fab">
       {state.balances.length > 0 && (

@@ -1,4 +1,4 @@
-import { cloudOfflineOutline, downloadOutline, receiptOutline } from 'ionicons/icons';
+import { downloadOutline, receiptOutline } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { formatNumber, formatPattern } from '../../core/intl';
 import { useListen, useNotifier, useWatch } from '../../core/state';
@@ -7,7 +7,7 @@ import { IonIcon } from '../../core/ui/ionic/ion-icon';
 import { IonSpinner } from '../../core/ui/ionic/ion-spinner';
 import { Screen } from '../../core/ui/screen';
 import { ServerText } from '../../core/ui/server-text';
-import { EmptyState, LoadingState, useSnackBar } from '../../core/ui/states';
+import { EmptyState, ErrorState, LoadingState, useSnackBar } from '../../core/ui/states';
 import { type AppLocalizations, useL10n } from '../../l10n/app-localizations';
 import { capitalized } from './leave-rules';
 import { type TeacherSalaryState, teacherSalaryControllerProvider } from './salary-controller';
@@ -55,7 +55,7 @@ export function TeacherSalaryScreen() {
 function Body({ state, onDownload }: { state: TeacherSalaryState; onDownload: (payslip: Payslip) => void }) {
   const l10n = useL10n();
   if (state.loading) return <LoadingState />;
-  if (state.error !== undefined) return <EmptyState icon={cloudOfflineOutline} text={state.error} />;
+  if (state.error !== undefined) return <ErrorState message={state.error} />;
   if (state.payslips.length === 0) return <EmptyState icon={receiptOutline} text={l10n.staffSalaryEmpty} />;
   return (
     <div className="staff-list">

@@ -17,7 +17,7 @@ import { useNotifier, useWatch } from '../../core/state';
 import { IonIcon } from '../../core/ui/ionic/ion-icon';
 import { Screen } from '../../core/ui/screen';
 import { ServerText } from '../../core/ui/server-text';
-import { EmptyState, LoadingState } from '../../core/ui/states';
+import { EmptyState, ErrorState, LoadingState } from '../../core/ui/states';
 import { useL10n } from '../../l10n/app-localizations';
 import type { MyTeaching } from '../teacher';
 import type { TeacherProfile } from './staff-models';
@@ -46,7 +46,7 @@ export function TeacherProfileScreen() {
 function Body({ state }: { state: TeacherProfileState }) {
   const l10n = useL10n();
   if (state.loading) return <LoadingState />;
-  if (state.error !== undefined) return <EmptyState icon={cloudOfflineOutline} text={state.error} />;
+  if (state.error !== undefined) return <ErrorState message={state.error} />;
   if (state.profile === undefined)
     return <EmptyState icon={cloudOfflineOutline} text={l10n.staffProfileMissing} />;
   const teaching = state.teaching;

@@ -3,7 +3,6 @@ import {
   checkmarkCircle,
   chevronDown,
   chevronUp,
-  cloudOfflineOutline,
   ellipseOutline,
   person,
   personOutline,
@@ -17,7 +16,7 @@ import { ChildChips } from '../../core/ui/child-chips';
 import { IonIcon } from '../../core/ui/ionic/ion-icon';
 import { IonProgressBar } from '../../core/ui/ionic/ion-progress-bar';
 import { Screen } from '../../core/ui/screen';
-import { EmptyState, LoadingState } from '../../core/ui/states';
+import { EmptyState, ErrorState, LoadingState } from '../../core/ui/states';
 import { useL10n } from '../../l10n/app-localizations';
 import { type ParentSyllabusState, parentSyllabusControllerProvider } from './parent-syllabus-controller';
 import {
@@ -65,7 +64,7 @@ function Body({ state }: { state: ParentSyllabusState }) {
   const l10n = useL10n();
   const { view } = state;
   if (state.loading && !view) return <LoadingState />;
-  if (state.error) return <EmptyState icon={cloudOfflineOutline} text={state.error} />;
+  if (state.error) return <ErrorState message={state.error} />;
   if (!view || view.subjects.length === 0)
     return <EmptyState icon={bookOutline} text={l10n.syllabusNotSetUp} />;
   return (
