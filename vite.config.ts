@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { withContentSecurityPolicy } from './scripts/content-security-policy';
+import { withBootLoader, withFirstStartPicker } from './scripts/first-start';
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -24,9 +25,22 @@ function contentSecurityPolicy(apiBaseUrl: string): Plugin {
   };
 }
 
+/** The first start's picker drawn into the page; in a build, boot.js starts the app's script. */
+function firstStart(): Plugin[] {
+  return [
+    { name: 'velmo-first-start-picker', transformIndexHtml: (html) => withFirstStartPicker(html) },
+    {
+      name: 'velmo-boot-loader',
+      apply: 'build',
+      transformIndexHtml: { order: 'post', handler: (html) => withBootLoader(html) },
+    },
+  ];
+}
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
+    firstStart(),
     contentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_').VITE_API_BASE_URL || 'http://127.0.0.1:8787'),
   ],
   define: { __APP_VERSION__: JSON.stringify(version) },
@@ -52,7 +66,7 @@ export default defineConfig(({ mode }) => ({
         extends: true,
         test: {
           name: 'karachi',
-          include: ['src/**/*.test.{ts,tsx}', 'dev-backend/**/*.test.ts'],
+          include: ['src/**/*.test.{ts,tsx}', 'dev-backend/**/*.test.ts', 'scripts/**/*.test.ts'],
           env: { TZ: 'Asia/Karachi' },
         },
       },

@@ -11,6 +11,7 @@ import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { startDevBackend } from '../dev-backend/server';
 import { findChromium } from './find-chromium.mjs';
+import { startScripts } from './start-scripts.mjs';
 
 const runs = Number(process.argv[process.argv.indexOf('--runs') + 1]) || 5;
 const root = 'dist';
@@ -93,11 +94,8 @@ function medians(all: Measure[]): Measure {
 
 async function startScriptKiB(): Promise<number> {
   const page = await readFile(join(root, 'index.html'), 'utf8');
-  const files = [
-    ...page.matchAll(/<(?:script[^>]*src|link[^>]*rel="modulepreload"[^>]*href)="\/?([^"]+\.js)"/g),
-  ];
   let bytes = 0;
-  for (const [, file] of files) bytes += gzipSync(await readFile(join(root, file))).length;
+  for (const file of startScripts(page)) bytes += gzipSync(await readFile(join(root, file))).length;
   return Math.round(bytes / 1024);
 }
 

@@ -3,6 +3,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { startScripts } from './start-scripts.mjs';
 
 const forbidden = ['__velmoPush', 'e2e-push-token', '__velmoSpeech'];
 const root = process.argv[2] ?? 'dist';
@@ -33,14 +34,11 @@ if (scriptSources !== "'self'") {
   console.error(`check-build: index.html must allow scripts from the app only, found "${scriptSources}"`);
   process.exit(1);
 }
-// The JavaScript a phone loads before the first screen: the page's own script and what it
+// The JavaScript a phone loads before the first screen: boot.js, the app's entry and what it
 // preloads. Screens, each language's texts and the HTTP client load on demand; this budget keeps
 // the start from growing back.
 const startBudgetKiB = 150;
-const startScripts = [
-  ...page.matchAll(/<(?:script[^>]*src|link[^>]*rel="modulepreload"[^>]*href)="\/?([^"]+\.js)"/g),
-].map((m) => m[1]);
-const startBytes = startScripts.reduce(
+const startBytes = startScripts(page).reduce(
   (sum, file) => sum + gzipSync(readFileSync(join(root, file))).length,
   0,
 );

@@ -2,13 +2,14 @@ import { useEffect, useRef } from 'react';
 import { loadAxios } from './core/api/api-client';
 import { authControllerProvider, signedInUserId } from './core/auth/auth-controller';
 import type { AuthState, AuthStatus } from './core/auth/auth-state';
-import { localeControllerProvider } from './core/locale/locale-controller';
+import { onFirstStartChoice, settleFirstStart } from './core/locale/first-start';
+import { type LocaleStatus, localeControllerProvider } from './core/locale/locale-controller';
 import { popToRoot } from './core/nav/navigator';
 import { type AppLinks, platformProvider } from './core/platform';
 import { impersonationCode } from './core/platform/app-links';
 import { useNotificationRouterReady } from './core/push/notification-router';
 import { subscribeToPushes } from './core/push/push-start';
-import { type Container, useContainer, useListen, useSelect, useWatch } from './core/state';
+import { type Container, useContainer, useListen, useNotifier, useSelect, useWatch } from './core/state';
 import { IonIcon } from './core/ui/ionic/ion-icon';
 import { useIonAlert } from './core/ui/ionic/overlays';
 import { IonPage } from './core/ui/ionic/shell';
@@ -56,6 +57,7 @@ export function gateScreen(
 export function AuthGate() {
   const status = useSelect(localeControllerProvider, (s) => s.status);
   useHomeAlongsideTexts();
+  useFirstStartPicker(status);
   if (status === 'restoring') return <SplashScreen />;
   if (status === 'unset') return <LanguagePickerScreen />;
   return <SessionGate />;
@@ -73,6 +75,25 @@ function useHomeAlongsideTexts(): void {
     loadAxios().catch(() => {});
     HomeScreen.preload();
   }, [signedIn]);
+}
+
+/**
+ * On a first start the picker drawn by index.html is the picker while it is up (the app's own
+ * lies hidden beneath it): its choice is the user's, and it goes once a language is in force.
+ */
+function useFirstStartPicker(status: LocaleStatus): void {
+  const controller = useNotifier(localeControllerProvider);
+  useEffect(() => {
+    if (status === 'restoring') return;
+    settleFirstStart(status === 'chosen');
+    if (status === 'chosen') return;
+    return onFirstStartChoice((code) => {
+      // A failed write changes nothing; another tap tries again.
+      controller
+        .setLocale(code)
+        .catch((error: unknown) => console.warn('Could not store the language: ', error));
+    });
+  }, [status, controller]);
 }
 
 function SessionGate() {

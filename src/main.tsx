@@ -26,6 +26,10 @@ export async function main(): Promise<void> {
   setDestinationScreens(homeDestinationScreens);
   notificationRouter.setScreens(destinationScreen);
   await startPushMessaging(container);
+  // boot.js starts this script itself, so it can run before the page has been read to its end.
+  if (document.readyState === 'loading') {
+    await new Promise((resolve) => document.addEventListener('DOMContentLoaded', resolve, { once: true }));
+  }
   const root = document.getElementById('root');
   if (!root) throw new Error('index.html has no #root element');
   createRoot(root).render(

@@ -30,8 +30,10 @@ export const test = base.extend<
     if (storedLanguage !== null) {
       // Runs before every page load; a choice the test makes itself is kept across reloads.
       await page.addInitScript((code) => {
-        if (localStorage.getItem('velmo.languageCode') === null)
-          localStorage.setItem('velmo.languageCode', code);
+        if (localStorage.getItem('velmo.languageCode') !== null) return;
+        localStorage.setItem('velmo.languageCode', code);
+        // The hint the app leaves for its next start once a language is chosen.
+        localStorage.setItem('velmo.languageChosen', '1');
       }, storedLanguage);
     }
     await use(page);

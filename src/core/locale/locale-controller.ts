@@ -16,7 +16,7 @@ export function textLanguage(state: LocaleState): LanguageCode {
   return state.locale ?? 'en';
 }
 
-function isLanguageCode(code: string): code is LanguageCode {
+export function isLanguageCode(code: string): code is LanguageCode {
   return (supportedLanguageCodes as readonly string[]).includes(code);
 }
 

@@ -1,3 +1,4 @@
+import { firstStartPickerUp } from '../../core/locale/first-start';
 import { languageNames, offeredLanguages, usesNastaliq } from '../../core/locale/languages';
 import { localeControllerProvider } from '../../core/locale/locale-controller';
 import { useNotifier } from '../../core/state';
@@ -9,11 +10,13 @@ import { language as translateIcon } from '../../core/ui/start-icons';
 import type { LanguageCode } from '../../l10n/app-localizations';
 import { brandGradient, liftedShadow } from '../../theme/app-theme';
 import './language-picker-screen.css';
+import { pickerNote, pickerTitle, pickerTitleUrdu } from './picker-texts';
 
 /**
  * The first-run screen: asks for the language before anything else. Its texts are fixed, in
  * English and Urdu, since no language is chosen yet. It does not navigate: once a language is
- * chosen the root shows the next screen.
+ * chosen the root shows the next screen. On a phone's very first start index.html draws a copy
+ * of it before the script has loaded (see `core/first-start.ts`), and that copy takes the choice.
  */
 export function LanguagePickerScreen() {
   const controller = useNotifier(localeControllerProvider);
@@ -23,6 +26,8 @@ export function LanguagePickerScreen() {
       .setLocale(code)
       .catch((error: unknown) => console.warn('Could not store the language: ', error));
   };
+  // The copy drawn by index.html is the picker while it is up, over this page.
+  if (firstStartPickerUp()) return <IonPage />;
   return (
     <IonPage>
       <IonContent>
@@ -36,9 +41,9 @@ export function LanguagePickerScreen() {
           >
             <IonIcon icon={translateIcon} aria-hidden="true" />
           </div>
-          <h1 className="language-picker__title text-headline-medium">Choose your language</h1>
+          <h1 className="language-picker__title text-headline-medium">{pickerTitle}</h1>
           <p className="language-picker__title-ur nastaliq-text text-headline-small" lang="ur" dir="rtl">
-            اپنی زبان منتخب کریں
+            {pickerTitleUrdu}
           </p>
           <div className="language-picker__choices">
             {offeredLanguages.map((code) => (
@@ -55,9 +60,7 @@ export function LanguagePickerScreen() {
               </IonButton>
             ))}
           </div>
-          <p className="language-picker__note text-body-small">
-            You can change this anytime from the login screen
-          </p>
+          <p className="language-picker__note text-body-small">{pickerNote}</p>
         </main>
       </IonContent>
     </IonPage>

@@ -1,0 +1,1 @@
+export function startScripts(page: string): string[];
