@@ -3,7 +3,7 @@ import react from '@vitejs/plugin-react';
 import { loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { withContentSecurityPolicy } from './scripts/content-security-policy';
-import { withBootLoader, withFirstStartPicker } from './scripts/first-start';
+import { type BuiltChunk, withBootLoader, withBootScript, withFirstStartPicker } from './scripts/start-page';
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -16,23 +16,37 @@ const ionicJs = /[\\/]node_modules[\\/]@ionic[\\/](react|core)[\\/].*\.m?js$/;
 // index.ts name what it offers without bringing along what a given importer does not use.
 const appTs = /[\\/]src[\\/](?!main\.tsx$).*\.tsx?$/;
 
-/** Writes the Content-Security-Policy into the built page (the dev server's own scripts are inline). */
+/**
+ * Writes the Content-Security-Policy into the built page, last, once the page's inline script is
+ * final (the dev server's own scripts are inline).
+ */
 function contentSecurityPolicy(apiBaseUrl: string): Plugin {
   return {
     name: 'velmo-content-security-policy',
     apply: 'build',
-    transformIndexHtml: (html) => withContentSecurityPolicy(html, apiBaseUrl),
+    transformIndexHtml: { order: 'post', handler: (html) => withContentSecurityPolicy(html, apiBaseUrl) },
   };
 }
 
-/** The first start's picker drawn into the page; in a build, boot.js starts the app's script. */
-function firstStart(): Plugin[] {
+/** The start page: the first start's picker and the boot script, which starts the app's script in a build. */
+function startPage(): Plugin[] {
+  const bootScript = () => readFileSync(new URL('./src/boot.js', import.meta.url), 'utf8');
   return [
-    { name: 'velmo-first-start-picker', transformIndexHtml: (html) => withFirstStartPicker(html) },
+    {
+      name: 'velmo-start-page',
+      transformIndexHtml: {
+        order: 'pre',
+        handler: (html) => withFirstStartPicker(withBootScript(html, bootScript())),
+      },
+    },
     {
       name: 'velmo-boot-loader',
       apply: 'build',
-      transformIndexHtml: { order: 'post', handler: (html) => withBootLoader(html) },
+      transformIndexHtml: {
+        order: 'post',
+        handler: (html, context) =>
+          withBootLoader(html, (context.bundle ?? {}) as unknown as Record<string, BuiltChunk>),
+      },
     },
   ];
 }
@@ -40,7 +54,7 @@ function firstStart(): Plugin[] {
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
-    firstStart(),
+    startPage(),
     contentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_').VITE_API_BASE_URL || 'http://127.0.0.1:8787'),
   ],
   define: { __APP_VERSION__: JSON.stringify(version) },

@@ -1,4 +1,4 @@
-import { demo, openApp, openAs, signIn } from './support/app';
+import { demo, holdAppScript, openApp, openAs, signIn } from './support/app';
 import { expect, test } from './support/fixtures';
 import { lookAt } from './support/look';
 
@@ -125,4 +125,34 @@ test.describe('the gate and the sign-in screen', () => {
       await lookAt(page, `login-${language}`);
     });
   }
+});
+
+test.describe('the next start', () => {
+  test("a signed-in phone fetches the home screen's code and its texts with the app's script; a signed-out one only the texts", async ({
+    page,
+  }) => {
+    // With the app's script held back, whatever is fetched comes from the page's boot script.
+    const ahead = (code: string) => page.locator(`head link[rel="modulepreload"][href*="/${code}-"]`);
+    const reloadHeld = async () => {
+      const release = await holdAppScript(page);
+      await page.reload({ waitUntil: 'domcontentloaded' });
+      return release;
+    };
+    await openAs(page, 'parent', 'ur');
+    let release = await reloadHeld();
+    await expect(ahead('home-screens')).toHaveCount(1);
+    await expect(ahead('ur')).toHaveCount(1);
+    await expect(ahead('en')).toHaveCount(0);
+    release();
+    await page.unrouteAll({ behavior: 'wait' });
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+
+    await page.getByRole('button', { name: 'سائن آؤٹ' }).click();
+    await expect(page.getByTestId('username')).toBeVisible();
+    release = await reloadHeld();
+    await expect(ahead('ur')).toHaveCount(1);
+    await expect(ahead('home-screens')).toHaveCount(0);
+    release();
+    await expect(page.getByTestId('username')).toBeVisible();
+  });
 });

@@ -1,3 +1,4 @@
+import { holdAppScript } from './support/app';
 import { expect, type Page, test } from './support/fixtures';
 import { lookAt, settleLook } from './support/look';
 
@@ -35,19 +36,6 @@ test('the first run asks for the language; Urdu turns the app right to left in N
 });
 
 test.describe('the first start', () => {
-  /** Holds the app's own script back until released: what shows meanwhile is the page's own. */
-  async function holdAppScript(page: Page): Promise<() => void> {
-    let release = () => {};
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
-      await held;
-      await route.continue();
-    });
-    return release;
-  }
-
   /** The share of pixels that differ visibly between two screenshots of the same size. */
   async function differingShare(page: Page, a: Buffer, b: Buffer): Promise<number> {
     return page.evaluate(
@@ -110,7 +98,7 @@ test.describe('the first start', () => {
       await page.unrouteAll({ behavior: 'ignoreErrors' });
 
       // A start that is not the first, with no language stored: the app draws its own picker.
-      await page.evaluate(() => localStorage.setItem('velmo.languageChosen', '1'));
+      await page.evaluate(() => localStorage.setItem('velmo.nextStart', '{"language":"en"}'));
       await page.reload();
       await expect(page.locator('.language-picker')).toBeVisible();
       await settleLook(page);

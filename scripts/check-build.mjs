@@ -1,5 +1,6 @@
 // Fails a production build that still carries a test-only entry point (the end-to-end push and
 // dictation drivers exist only in `vite build --mode e2e`). Usage: node scripts/check-build.mjs [dist]
+import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -26,11 +27,15 @@ if (leaks.length > 0) {
   console.error(`check-build: test-only code in the production build:\n${leaks.join('\n')}`);
   process.exit(1);
 }
-// The page carries its script policy: no inline scripts or handlers, whatever reaches the page.
+// The page carries its script policy: the app's files and, by their hashes, the page's own inline
+// scripts; no other inline script or handler, whatever reaches the page.
 const page = readFileSync(join(root, 'index.html'), 'utf8');
 const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(page)?.[1] ?? '';
 const scriptSources = /(?:^|; )script-src ([^;]*)/.exec(policy)?.[1] ?? '';
-if (scriptSources !== "'self'") {
+const ownScripts = [...page.matchAll(/<script(?![^>]*\ssrc=)[^>]*>([\s\S]*?)<\/script>/g)].map(
+  ([, code]) => ` 'sha256-${createHash('sha256').update(code).digest('base64')}'`,
+);
+if (scriptSources !== `'self'${ownScripts.join('')}`) {
   console.error(`check-build: index.html must allow scripts from the app only, found "${scriptSources}"`);
   process.exit(1);
 }

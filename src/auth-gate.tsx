@@ -5,6 +5,7 @@ import type { AuthState, AuthStatus } from './core/auth/auth-state';
 import { onFirstStartChoice, settleFirstStart } from './core/locale/first-start';
 import { type LocaleStatus, localeControllerProvider } from './core/locale/locale-controller';
 import { popToRoot } from './core/nav/navigator';
+import { rememberForNextStart } from './core/next-start';
 import { type AppLinks, platformProvider } from './core/platform';
 import { impersonationCode } from './core/platform/app-links';
 import { useNotificationRouterReady } from './core/push/notification-router';
@@ -58,6 +59,7 @@ export function AuthGate() {
   const status = useSelect(localeControllerProvider, (s) => s.status);
   useHomeAlongsideTexts();
   useFirstStartPicker(status);
+  useNextStartHint();
   if (status === 'restoring') return <SplashScreen />;
   if (status === 'unset') return <LanguagePickerScreen />;
   return <SessionGate />;
@@ -94,6 +96,16 @@ function useFirstStartPicker(status: LocaleStatus): void {
         .catch((error: unknown) => console.warn('Could not store the language: ', error));
     });
   }, [status, controller]);
+}
+
+/** Leaves the next start's boot script the chosen language and whether someone is signed in. */
+function useNextStartHint(): void {
+  const locale = useSelect(localeControllerProvider, (s) => (s.status === 'restoring' ? null : s.locale));
+  const auth = useSelect(authControllerProvider, (s) => s.status);
+  useEffect(() => {
+    if (locale === null || auth === 'restoring') return;
+    rememberForNextStart({ language: locale, signedIn: auth === 'authenticated' });
+  }, [locale, auth]);
 }
 
 function SessionGate() {

@@ -107,3 +107,19 @@ export async function inEachLook(
     await expect(page.getByTestId('home-screen')).toBeHidden();
   }
 }
+
+/**
+ * Holds the app's own script back until released (the page's own picker and the boot script's
+ * preloads are what there is meanwhile).
+ */
+export async function holdAppScript(page: Page): Promise<() => void> {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
+    await held;
+    await route.continue().catch(() => {});
+  });
+  return release;
+}

@@ -32,8 +32,8 @@ export const test = base.extend<
       await page.addInitScript((code) => {
         if (localStorage.getItem('velmo.languageCode') !== null) return;
         localStorage.setItem('velmo.languageCode', code);
-        // The hint the app leaves for its next start once a language is chosen.
-        localStorage.setItem('velmo.languageChosen', '1');
+        // The hint the app leaves for its next start.
+        localStorage.setItem('velmo.nextStart', JSON.stringify({ language: code, signedIn: false }));
       }, storedLanguage);
     }
     await use(page);

@@ -16,7 +16,6 @@ function tap(picker: HTMLElement, code: string): void {
 }
 
 afterEach(() => {
-  localStorage.clear();
   document.documentElement.className = '';
 });
 
@@ -46,18 +45,17 @@ describe('the first start picker', () => {
   });
 
   it.each([
-    { shown: true, chosen: true, stays: false, hint: '1' },
+    { shown: true, chosen: true, stays: false },
     // No language yet: the page's picker is the one to choose with.
-    { shown: true, chosen: false, stays: true, hint: null },
-    // A start with the hint but no language (a store that lost it): the app's own picker asks.
-    { shown: false, chosen: false, stays: false, hint: null },
-    { shown: false, chosen: true, stays: false, hint: '1' },
-  ])('settles: shown $shown, chosen $chosen', ({ shown, chosen, stays, hint }) => {
+    { shown: true, chosen: false, stays: true },
+    // Not a first start but no language (a store that lost it): the app's own picker asks.
+    { shown: false, chosen: false, stays: false },
+    { shown: false, chosen: true, stays: false },
+  ])('settles: shown $shown, chosen $chosen', ({ shown, chosen, stays }) => {
     page({ shown });
-    localStorage.setItem('velmo.languageChosen', '1');
     settleFirstStart(chosen);
     expect(document.getElementById('first-start') !== null).toBe(stays);
     expect(firstStartPickerUp()).toBe(stays);
-    expect(localStorage.getItem('velmo.languageChosen')).toBe(hint);
+    expect(document.documentElement.classList.contains('velmo-first-start')).toBe(stays);
   });
 });

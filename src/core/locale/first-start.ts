@@ -1,12 +1,10 @@
 // The language picker that index.html draws on a phone's first start, before the app's script
-// has loaded (public/boot.js shows it, and keeps a choice tapped meanwhile). While it is up it is
+// has loaded (src/boot.js shows it, and keeps a choice tapped meanwhile). While it is up it is
 // the picker: the app's own screens stay hidden beneath it and its choice is the user's. It goes
 // once a language is in force.
 import type { LanguageCode } from '../../l10n/app-localizations';
 import { isLanguageCode } from './locale-controller';
 
-/** Read by boot.js: a language has been chosen on this phone, so the next start is not a first one. */
-const hintKey = 'velmo.languageChosen';
 const shownClass = 'velmo-first-start';
 const chosenEvent = 'velmo-language-chosen';
 
@@ -37,16 +35,10 @@ export function onFirstStartChoice(choose: (code: LanguageCode) => void): () => 
 }
 
 /**
- * Notes for the next start whether a language is chosen, and takes the first start's picker out
- * of the page once one is, or when it is not up at all; the app's screen beneath then shows.
+ * Takes the first start's picker out of the page once a language is chosen, or when it is not up
+ * at all; the app's screen beneath then shows.
  */
 export function settleFirstStart(languageChosen: boolean): void {
-  try {
-    if (languageChosen) localStorage.setItem(hintKey, '1');
-    else localStorage.removeItem(hintKey);
-  } catch {
-    // Without the hint the next start only shows the picker's copy until the app has loaded.
-  }
   if (!languageChosen && shownPicker()) return;
   document.getElementById('first-start')?.remove();
   document.documentElement.classList.remove(shownClass);
