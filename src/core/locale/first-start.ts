@@ -41,5 +41,5 @@ export function onFirstStartChoice(choose: (code: LanguageCode) => void): () => 
 export function settleFirstStart(languageChosen: boolean): void {
   if (!languageChosen && shownPicker()) return;
   document.getElementById('first-start')?.remove();
-  document.documentElement.classList.remove(shownClass);
+  document.documentElement.classList.remove(shownClass, 'velmo-fonts');
 }
