@@ -72,9 +72,9 @@ test.describe('the first start', () => {
     const release = await holdAppScript(page);
     await page.goto('/');
     await expect(page.getByRole('heading', { name: 'Choose your language' })).toBeVisible();
-    await lookAt(page, 'first-start-picker');
 
     await page.getByRole('button', { name: 'سنڌي' }).click();
+    await expect(page.getByRole('button', { name: 'سنڌي' })).toHaveClass(/is-chosen/);
     release();
     await expect(page.locator('html')).toHaveAttribute('lang', 'sd');
     await expect(page.getByTestId('username')).toBeVisible();
@@ -86,28 +86,37 @@ test.describe('the first start', () => {
     await expect(page.locator('html')).not.toHaveClass(/velmo-first-start/);
   });
 
-  test("the page's picker looks like the app's own, light and dark", async ({ page }) => {
-    for (const scheme of ['light', 'dark'] as const) {
+  test("the page's picker stays up while no language is chosen and looks like the app's own, light and dark", async ({
+    page,
+  }) => {
+    const schemes = ['light', 'dark'] as const;
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: 'Choose your language' })).toBeVisible();
+    // The app has started beneath it (the typefaces come once its script is in).
+    await expect(page.locator('ion-app')).toBeAttached();
+    await expect(page.locator('html')).toHaveClass(/velmo-fonts/);
+    await expect(page.locator('#first-start')).toBeVisible();
+    await lookAt(page, 'first-start-picker');
+
+    for (const scheme of schemes) {
       await page.emulateMedia({ colorScheme: scheme });
-      await holdAppScript(page);
-      await page.goto('/');
-      await expect(page.getByRole('heading', { name: 'Choose your language' })).toBeVisible();
-      await page.waitForFunction(() => document.documentElement.classList.contains('velmo-fonts'));
+      await page.evaluate(() => localStorage.clear());
+      await page.reload();
+      await expect(page.locator('html')).toHaveClass(/velmo-fonts/);
       await settleLook(page);
       const drawnByPage = await page.screenshot();
-      await page.unrouteAll({ behavior: 'ignoreErrors' });
 
-      // A start that is not the first, with no language stored: the app draws its own picker.
+      // A start that is not the first, with no language stored: the app draws its own picker,
+      // in the scheme it starts in.
       await page.evaluate(() => localStorage.setItem('velmo.nextStart', '{"language":"en"}'));
       await page.reload();
       await expect(page.locator('.language-picker')).toBeVisible();
+      await expect(page.locator('#first-start')).toHaveCount(0);
       await settleLook(page);
       const drawnByApp = await page.screenshot();
       await test.info().attach(`drawn-by-page-${scheme}`, { body: drawnByPage, contentType: 'image/png' });
       await test.info().attach(`drawn-by-app-${scheme}`, { body: drawnByApp, contentType: 'image/png' });
       expect(await differingShare(page, drawnByPage, drawnByApp), scheme).toBeLessThan(0.0005);
-      await page.evaluate(() => localStorage.clear());
-      await page.goto('about:blank');
     }
   });
 });
