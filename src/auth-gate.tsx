@@ -89,12 +89,7 @@ function useFirstStartPicker(status: LocaleStatus): void {
     if (status === 'restoring') return;
     settleFirstStart(status === 'chosen');
     if (status === 'chosen') return;
-    return onFirstStartChoice((code) => {
-      // A failed write changes nothing; another tap tries again.
-      controller
-        .setLocale(code)
-        .catch((error: unknown) => console.warn('Could not store the language: ', error));
-    });
+    return onFirstStartChoice((code) => controller.choose(code));
   }, [status, controller]);
 }
 

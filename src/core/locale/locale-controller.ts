@@ -39,6 +39,11 @@ export class LocaleController extends Notifier<LocaleState> {
     this.state = { status: 'chosen', locale };
   }
 
+  /** `setLocale` for a tap: a failed write or load changes nothing, and another tap tries again. */
+  choose(locale: LanguageCode): void {
+    this.setLocale(locale).catch((error: unknown) => console.warn('Could not change the language: ', error));
+  }
+
   private async restore(): Promise<void> {
     if (!this.mounted) return;
     let code: string | undefined;

@@ -195,7 +195,7 @@ function LanguageSwitcher() {
           current={current}
           label={l10n.chooseLanguage}
           onClose={() => setMenu({ open: false })}
-          onPick={(code) => void locale.setLocale(code)}
+          onPick={(code) => locale.choose(code)}
         />
       </Suspense>
     </>

@@ -7,7 +7,6 @@ import { IonContent } from '../../core/ui/ionic/ion-content';
 import { IonIcon } from '../../core/ui/ionic/ion-icon';
 import { IonPage } from '../../core/ui/ionic/shell';
 import { language as translateIcon } from '../../core/ui/start-icons';
-import type { LanguageCode } from '../../l10n/app-localizations';
 import { brandGradient, liftedShadow } from '../../theme/app-theme';
 import './language-picker-screen.css';
 import { pickerNote, pickerTitle, pickerTitleUrdu } from './picker-texts';
@@ -16,16 +15,10 @@ import { pickerNote, pickerTitle, pickerTitleUrdu } from './picker-texts';
  * The first-run screen: asks for the language before anything else. Its texts are fixed, in
  * English and Urdu, since no language is chosen yet. It does not navigate: once a language is
  * chosen the root shows the next screen. On a phone's very first start index.html draws a copy
- * of it before the script has loaded (see `core/first-start.ts`), and that copy takes the choice.
+ * of it before the script has loaded (see `core/locale/first-start.ts`), and that copy takes the choice.
  */
 export function LanguagePickerScreen() {
   const controller = useNotifier(localeControllerProvider);
-  const choose = (code: LanguageCode) => {
-    // A failed write changes nothing; another tap tries again.
-    controller
-      .setLocale(code)
-      .catch((error: unknown) => console.warn('Could not store the language: ', error));
-  };
   // The copy drawn by index.html is the picker while it is up, over this page.
   if (firstStartPickerUp()) return <IonPage />;
   return (
@@ -54,7 +47,7 @@ export function LanguagePickerScreen() {
                 className={`language-picker__choice${usesNastaliq(code) ? ' language-picker__choice--nastaliq nastaliq-text' : ' text-title-large'}`}
                 lang={code}
                 dir={usesNastaliq(code) ? 'rtl' : 'ltr'}
-                onClick={() => choose(code)}
+                onClick={() => controller.choose(code)}
               >
                 <span>{languageNames[code]}</span>
               </IonButton>
