@@ -1,24 +1,14 @@
 import { PDFDocument } from 'pdf-lib';
 import { describe, expect, it } from 'vitest';
-import { issueTokens } from '../auth';
-import { createDevBackend } from '../server';
+import { devBackend } from '../testing';
 
 // biome-ignore lint/suspicious/noExplicitAny: answers are read loosely, as JSON
 type Json = { data: any; message?: string };
 
 function backend() {
-  const { app, store } = createDevBackend();
-  const tokenOf = (username: string) => {
-    const user = store.data.school.users.find((u) => u.username === username);
-    if (!user) throw new Error(username);
-    return issueTokens(store, user).accessToken;
-  };
+  const { store, request } = devBackend();
   const send = async (method: string, path: string, username: string, body?: unknown) => {
-    const res = await app.request(path, {
-      method,
-      headers: { Authorization: `Bearer ${tokenOf(username)}`, 'Content-Type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
+    const res = await request(username, method, path, body);
     const type = res.headers.get('Content-Type') ?? '';
     return {
       status: res.status,

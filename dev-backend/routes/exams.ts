@@ -1,5 +1,4 @@
 import type { Context, Hono } from 'hono';
-import { PDFDocument, type PDFFont, type PDFPage, rgb, StandardFonts } from 'pdf-lib';
 import { intParam, jsonError, requireClassTeacherOf, requireOwnChild, requireTeacher } from '../auth';
 import {
   classIdOf,
@@ -17,6 +16,7 @@ import {
   subjectsOfClass,
 } from '../data/exams';
 import type { DevSection, DevStudent, DevTeacher } from '../data/school';
+import { PdfSheet } from '../pdf';
 import type { DevStore } from '../store';
 
 /** Report cards and final results for parents, marks entry for teachers, the class result. */
@@ -537,60 +537,37 @@ async function resultPdf(input: {
   rows: readonly (readonly string[])[];
   totals: readonly string[];
 }): Promise<Uint8Array> {
-  const doc = await PDFDocument.create();
-  doc.setTitle(`${input.title} - ${input.studentName}`);
-  doc.setAuthor(input.schoolName);
-  doc.setCreationDate(new Date());
-  const regular = await doc.embedFont(StandardFonts.Helvetica);
-  const bold = await doc.embedFont(StandardFonts.HelveticaBold);
-  const [width, height] = [595.28, 841.89];
-  const margin = 48;
-  const page: PDFPage = doc.addPage([width, height]);
-  let y = height - margin;
-  const write = (text: string, x: number, size: number, font: PDFFont = regular) =>
-    page.drawText(winAnsi(text), { x: margin + x, y, size, font, color: rgb(0.1, 0.1, 0.12) });
-  const rule = () =>
-    page.drawLine({
-      start: { x: margin, y },
-      end: { x: width - margin, y },
-      thickness: 0.5,
-      color: rgb(0.6, 0.6, 0.6),
-    });
+  const sheet = await PdfSheet.create(`${input.title} - ${input.studentName}`, input.schoolName);
 
-  write(input.schoolName, 0, 18, bold);
-  y -= 18;
-  write(input.branchName, 0, 10);
-  y -= 30;
-  write(input.title, 0, 14, bold);
-  y -= 22;
-  write(input.studentName, 0, 12, bold);
-  y -= 16;
-  write(input.classLine, 0, 10);
-  y -= 26;
+  sheet.write(input.schoolName, 0, 18, sheet.bold);
+  sheet.y -= 18;
+  sheet.write(input.branchName, 0, 10);
+  sheet.y -= 30;
+  sheet.write(input.title, 0, 14, sheet.bold);
+  sheet.y -= 22;
+  sheet.write(input.studentName, 0, 12, sheet.bold);
+  sheet.y -= 16;
+  sheet.write(input.classLine, 0, 10);
+  sheet.y -= 26;
   const columnX = [0, 260, 380];
   input.columns.forEach((title, i) => {
-    write(title, columnX[i] ?? 0, 10, bold);
+    sheet.write(title, columnX[i] ?? 0, 10, sheet.bold);
   });
-  y -= 6;
-  rule();
-  y -= 16;
+  sheet.y -= 6;
+  sheet.rule();
+  sheet.y -= 16;
   for (const row of input.rows) {
     row.forEach((cell, i) => {
-      write(cell, columnX[i] ?? 0, 10);
+      sheet.write(cell, columnX[i] ?? 0, 10);
     });
-    y -= 18;
+    sheet.y -= 18;
   }
-  y -= 4;
-  rule();
-  y -= 20;
+  sheet.y -= 4;
+  sheet.rule();
+  sheet.y -= 20;
   for (const line of input.totals) {
-    write(line, 0, 11, bold);
-    y -= 18;
+    sheet.write(line, 0, 11, sheet.bold);
+    sheet.y -= 18;
   }
-  return doc.save();
-}
-
-/** The standard PDF fonts encode only WinAnsi; anything else would make pdf-lib throw. */
-function winAnsi(text: string): string {
-  return text.replace(/[^\x20-\x7e\u00a0-\u00ff]/g, '?');
+  return sheet.save();
 }

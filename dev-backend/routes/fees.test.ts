@@ -1,19 +1,12 @@
 import { PDFDocument } from 'pdf-lib';
 import { describe, expect, it } from 'vitest';
-import { issueTokens } from '../auth';
-import { createDevBackend } from '../server';
+import { devBackend } from '../testing';
 
 type Json = { data: unknown; message?: string };
 
 function backend() {
-  const { app, store } = createDevBackend();
-  const tokenOf = (username: string) => {
-    const user = store.data.school.users.find((u) => u.username === username);
-    if (!user) throw new Error(username);
-    return issueTokens(store, user).accessToken;
-  };
-  const call = (method: string, path: string, username: string) =>
-    app.request(path, { method, headers: { Authorization: `Bearer ${tokenOf(username)}` } });
+  const { app, store, request } = devBackend();
+  const call = (method: string, path: string, username: string) => request(username, method, path);
   const json = async (method: string, path: string, username = 'parent') => {
     const res = await call(method, path, username);
     return { status: res.status, body: (await res.json()) as Json };

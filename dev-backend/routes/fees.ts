@@ -1,8 +1,8 @@
 import { createHmac } from 'node:crypto';
 import type { Context, Hono } from 'hono';
-import { PDFDocument, type PDFFont, rgb, StandardFonts } from 'pdf-lib';
 import { intParam, jsonError, requireOwnChild, requireUser } from '../auth';
 import { balanceOf, type DevFeeInvoice, isOverdue, recordPayment, totalOf } from '../data/fees';
+import { PdfSheet } from '../pdf';
 import { longMonthNames } from '../period';
 import type { DevStore } from '../store';
 
@@ -213,11 +213,6 @@ ${choice('pay', 'Pay', 'pay')}${choice('fail', 'Fail', 'fail')}${choice('cancel'
   });
 }
 
-/** The standard PDF fonts encode only WinAnsi; anything else would make pdf-lib throw. */
-function winAnsi(text: string): string {
-  return text.replace(/[^\x20-\x7e\u00a0-\u00ff]/g, '?');
-}
-
 const rupees = (n: number) => `Rs ${Math.round(n).toLocaleString('en-US')}`;
 
 /** An A4 bank challan: the school's heading, the pupil, the fee heads and what is left to pay. */
@@ -230,42 +225,15 @@ export async function challanPdf(input: {
   invoice: DevFeeInvoice;
 }): Promise<Uint8Array> {
   const { invoice } = input;
-  const doc = await PDFDocument.create();
-  doc.setTitle(`Fee challan ${invoice.challanNumber}`);
-  doc.setAuthor(input.schoolName);
-  doc.setCreationDate(new Date());
-  const regular = await doc.embedFont(StandardFonts.Helvetica);
-  const bold = await doc.embedFont(StandardFonts.HelveticaBold);
-  const [width, height] = [595.28, 841.89];
-  const margin = 48;
-  const page = doc.addPage([width, height]);
-  let y = height - margin;
-  const ink = rgb(0.1, 0.1, 0.12);
-  const write = (text: string, x: number, size: number, font: PDFFont = regular) =>
-    page.drawText(winAnsi(text), { x: margin + x, y, size, font, color: ink });
-  const right = (text: string, size: number, font: PDFFont = regular) =>
-    page.drawText(winAnsi(text), {
-      x: width - margin - font.widthOfTextAtSize(winAnsi(text), size),
-      y,
-      size,
-      font,
-      color: ink,
-    });
-  const line = () =>
-    page.drawLine({
-      start: { x: margin, y },
-      end: { x: width - margin, y },
-      thickness: 0.5,
-      color: rgb(0.6, 0.6, 0.6),
-    });
+  const sheet = await PdfSheet.create(`Fee challan ${invoice.challanNumber}`, input.schoolName);
 
-  write(input.schoolName, 0, 16, bold);
-  y -= 18;
-  write(input.branchName, 0, 10);
-  y -= 28;
-  write('FEE CHALLAN', 0, 13, bold);
-  right(invoice.challanNumber, 11, bold);
-  y -= 22;
+  sheet.write(input.schoolName, 0, 16, sheet.bold);
+  sheet.y -= 18;
+  sheet.write(input.branchName, 0, 10);
+  sheet.y -= 28;
+  sheet.write('FEE CHALLAN', 0, 13, sheet.bold);
+  sheet.right(invoice.challanNumber, 11, sheet.bold);
+  sheet.y -= 22;
   const rows: [string, string][] = [
     ['Student', input.studentName],
     ['Roll number', input.rollNo],
@@ -274,37 +242,37 @@ export async function challanPdf(input: {
     ['Due date', invoice.dueDate],
   ];
   for (const [label, value] of rows) {
-    write(label, 0, 10, bold);
-    write(value, 120, 10);
-    y -= 16;
+    sheet.write(label, 0, 10, sheet.bold);
+    sheet.write(value, 120, 10);
+    sheet.y -= 16;
   }
-  y -= 10;
-  write('Fee head', 0, 10, bold);
-  right('Amount', 10, bold);
-  y -= 6;
-  line();
-  y -= 14;
+  sheet.y -= 10;
+  sheet.write('Fee head', 0, 10, sheet.bold);
+  sheet.right('Amount', 10, sheet.bold);
+  sheet.y -= 6;
+  sheet.rule();
+  sheet.y -= 14;
   for (const item of invoice.items) {
-    write(item.head, 0, 10);
-    right(rupees(item.amount), 10);
-    y -= 16;
+    sheet.write(item.head, 0, 10);
+    sheet.right(rupees(item.amount), 10);
+    sheet.y -= 16;
   }
-  line();
-  y -= 16;
+  sheet.rule();
+  sheet.y -= 16;
   for (const [label, amount, font] of [
-    ['Total', totalOf(invoice), bold],
-    ['Paid', invoice.paidAmount, regular],
-    ['Balance payable', balanceOf(invoice), bold],
+    ['Total', totalOf(invoice), sheet.bold],
+    ['Paid', invoice.paidAmount, sheet.regular],
+    ['Balance payable', balanceOf(invoice), sheet.bold],
   ] as const) {
-    write(label, 0, 11, font);
-    right(rupees(amount), 11, font);
-    y -= 18;
+    sheet.write(label, 0, 11, font);
+    sheet.right(rupees(amount), 11, font);
+    sheet.y -= 18;
   }
-  y -= 16;
-  write(
+  sheet.y -= 16;
+  sheet.write(
     'Pay at any branch of the school bank before the due date, or online through JazzCash in the Velmo app.',
     0,
     9,
   );
-  return doc.save();
+  return sheet.save();
 }

@@ -1,22 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { issueTokens } from '../auth';
-import { createDevBackend } from '../server';
+import { devBackend } from '../testing';
 
 type Json = Record<string, unknown>;
 
 function backend() {
-  const { app, store } = createDevBackend();
-  const tokenOf = (username: string) => {
-    const user = store.data.school.users.find((u) => u.username === username);
-    if (!user) throw new Error(username);
-    return issueTokens(store, user).accessToken;
-  };
-  const call = async (username: string, method: string, path: string, body?: object) => {
-    const headers: Record<string, string> = { Authorization: `Bearer ${tokenOf(username)}` };
-    if (body) headers['Content-Type'] = 'application/json';
-    const res = await app.request(path, { method, headers, body: body ? JSON.stringify(body) : undefined });
-    return { status: res.status, json: (await res.json()) as { data: Json & Json[]; message?: string } };
-  };
+  const harness = devBackend();
+  const call = (username: string, method: string, path: string, body?: object) =>
+    harness.call<Json & Json[]>(username, method, path, body);
+  const { store } = harness;
   return { store, call };
 }
 

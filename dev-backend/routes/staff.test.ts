@@ -1,27 +1,18 @@
 import { PDFDocument } from 'pdf-lib';
 import { describe, expect, it } from 'vitest';
-import { issueTokens } from '../auth';
 import { schoolDaysBetween } from '../data/staff';
 import { schoolDay } from '../data/timetable';
 import { isoDay } from '../days';
-import { createDevBackend } from '../server';
+import { devBackend } from '../testing';
 
 type Row = Record<string, unknown>;
 type Json = { data: Row[] & Row; message?: string };
 
 function backend() {
-  const { app, store } = createDevBackend();
-  const tokenOf = (username: string) => {
-    const user = store.data.school.users.find((u) => u.username === username);
-    if (!user) throw new Error(username);
-    return issueTokens(store, user).accessToken;
-  };
+  const harness = devBackend();
+  const { app, store } = harness;
   const request = (method: string, path: string, username: string, body?: unknown) =>
-    app.request(path, {
-      method,
-      headers: { Authorization: `Bearer ${tokenOf(username)}`, 'Content-Type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
+    harness.request(username, method, path, body);
   const json = async (method: string, path: string, username: string, body?: unknown) => {
     const res = await request(method, path, username, body);
     return { status: res.status, body: (await res.json()) as Json };

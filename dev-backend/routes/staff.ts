@@ -1,5 +1,4 @@
 import type { Context, Hono } from 'hono';
-import { PDFDocument, rgb, StandardFonts } from 'pdf-lib';
 import { intParam, jsonError, requireTeacher } from '../auth';
 import {
   type DevLeaveApplication,
@@ -8,6 +7,7 @@ import {
   type DevStaff,
   schoolDaysBetween,
 } from '../data/staff';
+import { PdfSheet } from '../pdf';
 import { longMonthNames } from '../period';
 import type { DevStore } from '../store';
 
@@ -239,58 +239,36 @@ export async function payslipPdf(input: {
 }): Promise<Uint8Array> {
   const { payslip: p } = input;
   const period = `${longMonthNames[p.month - 1] ?? ''} ${p.year}`;
-  const doc = await PDFDocument.create();
-  doc.setTitle(`Payslip - ${input.teacherName} - ${period}`);
-  doc.setAuthor(input.schoolName);
-  doc.setCreationDate(new Date());
-  const regular = await doc.embedFont(StandardFonts.Helvetica);
-  const bold = await doc.embedFont(StandardFonts.HelveticaBold);
-  const [width, height] = [595.28, 841.89];
-  const margin = 48;
-  const page = doc.addPage([width, height]);
-  const ink = rgb(0.1, 0.1, 0.12);
-  let y = height - margin;
-  const write = (text: string, x: number, size: number, font = regular) =>
-    page.drawText(text.replace(/[^\x20-\x7e]/g, '?'), { x, y, size, font, color: ink });
-  const writeRight = (text: string, right: number, size: number, font = regular) =>
-    write(text, right - font.widthOfTextAtSize(text, size), size, font);
-  const rule = () => {
-    page.drawLine({
-      start: { x: margin, y },
-      end: { x: width - margin, y },
-      thickness: 0.5,
-      color: rgb(0.6, 0.6, 0.6),
-    });
-  };
+  const sheet = await PdfSheet.create(`Payslip - ${input.teacherName} - ${period}`, input.schoolName);
 
-  write(input.schoolName, margin, 16, bold);
-  y -= 18;
-  write(input.branchName, margin, 10);
-  y -= 30;
-  write(`Payslip for ${period}`, margin, 13, bold);
-  y -= 20;
-  write(`Employee: ${input.teacherName}`, margin, 10);
-  writeRight(`Employee code: ${input.employeeCode}`, width - margin, 10);
-  y -= 14;
-  write(`Status: ${p.status === 'paid' ? 'Paid' : 'Processed, payment pending'}`, margin, 10);
-  if (p.paidDate) writeRight(`Paid on ${p.paidDate} - ${p.paymentMethod ?? ''}`, width - margin, 10);
-  y -= 28;
+  sheet.write(input.schoolName, 0, 16, sheet.bold);
+  sheet.y -= 18;
+  sheet.write(input.branchName, 0, 10);
+  sheet.y -= 30;
+  sheet.write(`Payslip for ${period}`, 0, 13, sheet.bold);
+  sheet.y -= 20;
+  sheet.write(`Employee: ${input.teacherName}`, 0, 10);
+  sheet.right(`Employee code: ${input.employeeCode}`, 10);
+  sheet.y -= 14;
+  sheet.write(`Status: ${p.status === 'paid' ? 'Paid' : 'Processed, payment pending'}`, 0, 10);
+  if (p.paidDate) sheet.right(`Paid on ${p.paidDate} - ${p.paymentMethod ?? ''}`, 10);
+  sheet.y -= 28;
 
   const section = (title: string, rows: readonly [string, number][], totalLabel: string, total: number) => {
-    write(title, margin, 11, bold);
-    y -= 6;
-    rule();
-    y -= 14;
+    sheet.write(title, 0, 11, sheet.bold);
+    sheet.y -= 6;
+    sheet.rule();
+    sheet.y -= 14;
     for (const [label, amount] of rows) {
-      write(label, margin, 10);
-      writeRight(rupees(amount), width - margin, 10);
-      y -= 15;
+      sheet.write(label, 0, 10);
+      sheet.right(rupees(amount), 10);
+      sheet.y -= 15;
     }
-    rule();
-    y -= 14;
-    write(totalLabel, margin, 10, bold);
-    writeRight(rupees(total), width - margin, 10, bold);
-    y -= 30;
+    sheet.rule();
+    sheet.y -= 14;
+    sheet.write(totalLabel, 0, 10, sheet.bold);
+    sheet.right(rupees(total), 10, sheet.bold);
+    sheet.y -= 30;
   };
   section(
     'Earnings',
@@ -311,13 +289,13 @@ export async function payslipPdf(input: {
     'Total deductions',
     p.leaveDeduction + p.otherDeductions,
   );
-  write('Net pay', margin, 13, bold);
-  writeRight(rupees(p.netPay), width - margin, 13, bold);
-  y -= 40;
-  write('This payslip is issued by the school office and needs no signature.', margin, 8);
+  sheet.write('Net pay', 0, 13, sheet.bold);
+  sheet.right(rupees(p.netPay), 13, sheet.bold);
+  sheet.y -= 40;
+  sheet.write('This payslip is issued by the school office and needs no signature.', 0, 8);
   if (p.referenceNumber) {
-    y -= 12;
-    write(`Reference: ${p.referenceNumber}`, margin, 8);
+    sheet.y -= 12;
+    sheet.write(`Reference: ${p.referenceNumber}`, 0, 8);
   }
-  return doc.save();
+  return sheet.save();
 }

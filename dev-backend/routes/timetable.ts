@@ -1,9 +1,9 @@
 import type { Hono } from 'hono';
-import { PDFDocument, type PDFFont, type PDFPage, rgb, StandardFonts } from 'pdf-lib';
 import { intParam, jsonError, requireOwnChild, requireTeacher } from '../auth';
 import type { DevSection, DevTeacher } from '../data/school';
 import type { DevExamPaper } from '../data/timetable';
 import { isoDay } from '../days';
+import { PdfSheet, winAnsi } from '../pdf';
 import type { DevStore } from '../store';
 
 /** The teacher's week, a child's lessons and date sheet, the teacher's papers, duties and their PDF. */
@@ -180,14 +180,7 @@ export async function examTimetablePdf(input: {
   papers: readonly PdfRow[];
   duties: readonly PdfRow[];
 }): Promise<Uint8Array> {
-  const doc = await PDFDocument.create();
-  doc.setTitle(`Exam timetable - ${input.teacherName}`);
-  doc.setAuthor(input.schoolName);
-  doc.setCreationDate(new Date());
-  const regular = await doc.embedFont(StandardFonts.Helvetica);
-  const bold = await doc.embedFont(StandardFonts.HelveticaBold);
-  const [width, height] = [595.28, 841.89];
-  const margin = 40;
+  const sheet = await PdfSheet.create(`Exam timetable - ${input.teacherName}`, input.schoolName, 40);
   const columns: readonly { title: string; of: (r: PdfRow) => string }[] = [
     { title: 'Date', of: (r) => dayText(r.date) },
     { title: 'Time', of: (r) => r.time },
@@ -202,64 +195,44 @@ export async function examTimetablePdf(input: {
     return cols.map((col) => {
       const at = x;
       const widest = Math.max(
-        bold.widthOfTextAtSize(col.title, 9),
-        ...rows.map((r) => regular.widthOfTextAtSize(winAnsi(col.of(r)), 9)),
+        sheet.bold.widthOfTextAtSize(col.title, 9),
+        ...rows.map((r) => sheet.regular.widthOfTextAtSize(winAnsi(col.of(r)), 9)),
       );
       x += widest + 14;
       return { ...col, x: at };
     });
   };
 
-  let page: PDFPage = doc.addPage([width, height]);
-  let y = height - margin;
-  const write = (text: string, x: number, size: number, font: PDFFont = regular) =>
-    page.drawText(winAnsi(text), { x: margin + x, y, size, font, color: rgb(0.1, 0.1, 0.12) });
-  const need = (space: number) => {
-    if (y - space >= margin) return;
-    page = doc.addPage([width, height]);
-    y = height - margin;
-  };
-
-  write(input.schoolName, 0, 16, bold);
-  y -= 18;
-  write(input.branchName, 0, 10);
-  y -= 26;
-  write(`Exam timetable of ${input.teacherName}`, 0, 13, bold);
-  y -= 16;
-  write(`Prepared on ${dayText(isoDay(new Date()))}`, 0, 9);
-  y -= 28;
+  sheet.write(input.schoolName, 0, 16, sheet.bold);
+  sheet.y -= 18;
+  sheet.write(input.branchName, 0, 10);
+  sheet.y -= 26;
+  sheet.write(`Exam timetable of ${input.teacherName}`, 0, 13, sheet.bold);
+  sheet.y -= 16;
+  sheet.write(`Prepared on ${dayText(isoDay(new Date()))}`, 0, 9);
+  sheet.y -= 28;
 
   const table = (title: string, rows: readonly PdfRow[], withRole: boolean) => {
-    need(60);
-    write(title, 0, 12, bold);
-    y -= 18;
+    sheet.need(60);
+    sheet.write(title, 0, 12, sheet.bold);
+    sheet.y -= 18;
     const cols = layout(withRole ? [...columns, role] : columns, rows);
-    for (const col of cols) write(col.title, col.x, 9, bold);
-    y -= 4;
-    page.drawLine({
-      start: { x: margin, y },
-      end: { x: width - margin, y },
-      thickness: 0.5,
-      color: rgb(0.6, 0.6, 0.6),
-    });
-    y -= 12;
+    for (const col of cols) sheet.write(col.title, col.x, 9, sheet.bold);
+    sheet.y -= 4;
+    sheet.rule();
+    sheet.y -= 12;
     if (rows.length === 0) {
-      write('None.', 0, 9);
-      y -= 14;
+      sheet.write('None.', 0, 9);
+      sheet.y -= 14;
     }
     for (const r of [...rows].sort(byDate)) {
-      need(14);
-      for (const col of cols) write(col.of(r), col.x, 9);
-      y -= 14;
+      sheet.need(14);
+      for (const col of cols) sheet.write(col.of(r), col.x, 9);
+      sheet.y -= 14;
     }
-    y -= 16;
+    sheet.y -= 16;
   };
   table('My papers', input.papers, true);
   table('My invigilation duties', input.duties, false);
-  return doc.save();
-}
-
-/** The standard PDF fonts encode only WinAnsi; anything else would make pdf-lib throw. */
-function winAnsi(text: string): string {
-  return text.replace(/[^\x20-\x7e\u00a0-\u00ff]/g, '?');
+  return sheet.save();
 }

@@ -79,7 +79,7 @@ export function TeacherAnnouncementsScreen() {
     body = (
       <LoadMoreListener onLoadMore={() => void controller.loadMore()}>
         {/* biome-ignore lint/a11y/noNoninteractiveTabindex: the cards are text only, so the list itself takes the focus and a keyboard can scroll it */}
-        <section className="announcement-list" tabIndex={0} aria-label={l10n.announcementsTitle}>
+        <section className="card-list" tabIndex={0} aria-label={l10n.announcementsTitle}>
           {state.items.map((item, index) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the list only grows at its end between reloads
             <AnnouncementCard key={`${item.id ?? ''}-${index}`} announcement={item} />
@@ -106,7 +106,7 @@ function AnnouncementCard({ announcement }: { announcement: TeacherAnnouncement 
   const l10n = useL10n();
   const kind = announcementStatus(announcement);
   return (
-    <article className="announcement-card" data-testid="announcement-card">
+    <article className="outlined-card announcement-card" data-testid="announcement-card">
       <div className="announcement-card__head">
         <ServerText
           as="h3"

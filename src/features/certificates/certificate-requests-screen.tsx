@@ -83,7 +83,7 @@ export function CertificateRequestsScreen({ reload = false }: { reload?: boolean
   else
     body = (
       // biome-ignore lint/a11y/noNoninteractiveTabindex: the cards are text only, so the list itself takes the focus and a keyboard can scroll it
-      <section className="certificate-list" tabIndex={0} aria-label={l10n.certificatesTitle}>
+      <section className="card-list" tabIndex={0} aria-label={l10n.certificatesTitle}>
         {state.requests.map((request, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the server's order; ids may repeat
           <RequestCard key={`${request.id}-${index}`} request={request} />
@@ -130,7 +130,7 @@ function RequestCard({ request }: { request: CertificateRequest }) {
   const l10n = useL10n();
   const kind = certificateStatus(request);
   return (
-    <article className="certificate-card" data-testid="certificate-card">
+    <article className="outlined-card certificate-card" data-testid="certificate-card">
       <ServerText
         as="h3"
         className="certificate-card__title"

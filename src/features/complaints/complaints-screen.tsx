@@ -277,22 +277,14 @@ function RaiseComplaintScreen() {
   return (
     <Screen title={l10n.complaintsRaiseTitle} testId="raise-complaint-screen">
       <form className="complaint-form" onSubmit={(event) => event.preventDefault()}>
-        <IonSelect
-          // A placeholder, not a floating label: an empty select's Nastaliq label would sit on its border.
-          aria-label={l10n.complaintsChild}
-          placeholder={l10n.complaintsChild}
-          className="complaint-form__child"
-          fill="outline"
-          interface="popover"
+        <StudentSelect
+          students={children.map((child) => ({
+            id: child.studentId,
+            label: child.className ? `${child.name} — ${child.className}` : child.name,
+          }))}
           value={studentId}
-          onIonChange={(event) => setStudentId(Number(event.detail.value))}
-        >
-          {children.map((child) => (
-            <IonSelectOption key={child.studentId} value={child.studentId}>
-              <ServerText text={child.className ? `${child.name} — ${child.className}` : child.name} />
-            </IonSelectOption>
-          ))}
-        </IonSelect>
+          onChange={setStudentId}
+        />
         <ComplaintFields
           subject={subject}
           description={description}
@@ -416,22 +408,14 @@ function SchoolComplaintScreen() {
         ) : roster.length === 0 ? (
           <p className="state-text">{l10n.complaintsNoStudents}</p>
         ) : (
-          <IonSelect
-            // A placeholder, not a floating label: an empty select's Nastaliq label would sit on its border.
-            aria-label={l10n.complaintsChild}
-            placeholder={l10n.complaintsChild}
-            className="complaint-form__child"
-            fill="outline"
-            interface="popover"
+          <StudentSelect
+            students={roster.map((entry) => ({
+              id: entry.studentId,
+              label: `${entry.rollNumber}  ${entry.studentName}`,
+            }))}
             value={studentId}
-            onIonChange={(event) => setStudentId(Number(event.detail.value))}
-          >
-            {roster.map((entry) => (
-              <IonSelectOption key={entry.studentId} value={entry.studentId}>
-                <ServerText text={`${entry.rollNumber}  ${entry.studentName}`} />
-              </IonSelectOption>
-            ))}
-          </IonSelect>
+            onChange={setStudentId}
+          />
         )}
         <ComplaintFields
           subject={subject}
@@ -448,5 +432,36 @@ function SchoolComplaintScreen() {
     <Screen title={l10n.complaintsSchoolTitle} testId="school-complaint-screen">
       {body}
     </Screen>
+  );
+}
+
+/** The student a complaint is about, by the label the server's names give. */
+function StudentSelect({
+  students,
+  value,
+  onChange,
+}: {
+  readonly students: readonly { readonly id: number; readonly label: string }[];
+  readonly value: number | undefined;
+  readonly onChange: (studentId: number) => void;
+}) {
+  const l10n = useL10n();
+  return (
+    <IonSelect
+      // A placeholder, not a floating label: an empty select's Nastaliq label would sit on its border.
+      aria-label={l10n.complaintsChild}
+      placeholder={l10n.complaintsChild}
+      className="complaint-form__child"
+      fill="outline"
+      interface="popover"
+      value={value}
+      onIonChange={(event) => onChange(Number(event.detail.value))}
+    >
+      {students.map((student) => (
+        <IonSelectOption key={student.id} value={student.id}>
+          <ServerText text={student.label} />
+        </IonSelectOption>
+      ))}
+    </IonSelect>
   );
 }

@@ -5,12 +5,13 @@ import {
   isJsonMap,
   JsonFormatError,
   type JsonMap,
+  listedMaps,
   presentText,
   textForm,
   textOrEmpty,
 } from '../../core/json';
 import { ImmutableRecord } from '../../core/record';
-import { decimalRule, intRule } from './exam-models';
+import { dataObject, decimalRule, intRule } from './exam-models';
 
 // A section's result as the server computes it. The readers build every cell's display text
 // while reading, so the screen only lays them out.
@@ -22,18 +23,12 @@ export function fmt1(value: number): string {
   return Number.isInteger(value) ? String(value) : value.toFixed(1);
 }
 
-/** A mark over a total, reading left to right inside Urdu and Sindhi lines. */
-
 /** A list key holds a list or nothing; anything else fails the whole read. */
 function listOf(json: JsonMap, key: string): readonly unknown[] {
   const value = json[key];
   if (value === null || value === undefined) return [];
   if (!Array.isArray(value)) throw new JsonFormatError(`"${key}" is not a list`);
   return value;
-}
-
-function mapsOf(json: JsonMap, key: string): JsonMap[] {
-  return listOf(json, key).filter(isJsonMap);
 }
 
 /** A map key holds an object or nothing; anything else fails the whole read. */
@@ -148,14 +143,14 @@ export interface ClassResultFields {
 export class ClassResult extends ImmutableRecord<ClassResultFields>() {
   /** A section's result of one exam session. */
   static exam(data: JsonMap): ClassResult {
-    const subjects = mapsOf(data, 'subjects').map(ResultSubjectColumn.fromJson);
+    const subjects = listedMaps(data.subjects, 'subjects').map(ResultSubjectColumn.fromJson);
     const names = new Map<number, string>();
     const totals = new Map<number, number>();
     for (const s of subjects) {
       names.set(s.subjectId, s.subjectName);
       totals.set(s.subjectId, s.totalMarks);
     }
-    const students = mapsOf(data, 'students').map((row) => {
+    const students = listedMaps(data.students, 'students').map((row) => {
       const marks = new Map<string, string>();
       for (const [key, value] of Object.entries(objectOf(row, 'marksBySubjectId'))) {
         const id = intRule(key);
@@ -178,7 +173,9 @@ export class ClassResult extends ImmutableRecord<ClassResultFields>() {
     return new ClassResult({
       ready: data.ready === true,
       subjects,
-      missingSubjects: mapsOf(data, 'missingSubjects').map((m) => textOrEmpty(m.subjectName)),
+      missingSubjects: listedMaps(data.missingSubjects, 'missingSubjects').map((m) =>
+        textOrEmpty(m.subjectName),
+      ),
       students,
       summary: ResultSummary.from(data.summary),
       components: [],
@@ -189,8 +186,9 @@ export class ClassResult extends ImmutableRecord<ClassResultFields>() {
   /** A section's final result of an academic year. */
   static finalResult(data: JsonMap): ClassResult {
     const names = new Map<number, string>();
-    for (const s of mapsOf(data, 'subjects')) names.set(intRule(s.subjectId), textOrEmpty(s.subjectName));
-    const students = mapsOf(data, 'students').map((row) => {
+    for (const s of listedMaps(data.subjects, 'subjects'))
+      names.set(intRule(s.subjectId), textOrEmpty(s.subjectName));
+    const students = listedMaps(data.students, 'students').map((row) => {
       const marks = new Map<string, string>();
       for (const [key, value] of Object.entries(objectOf(row, 'subjectPercents'))) {
         marks.set(names.get(intRule(key)) ?? key, `${fmt1(dbl(value))}%`);
@@ -212,15 +210,10 @@ export class ClassResult extends ImmutableRecord<ClassResultFields>() {
       missingSubjects: [],
       students,
       summary: ResultSummary.from(data.summary),
-      components: mapsOf(data, 'components').map(FinalComponent.fromJson),
+      components: listedMaps(data.components, 'components').map(FinalComponent.fromJson),
       notes: listOf(data, 'notes').map(textForm),
     });
   }
-}
-
-function dataObject(answer: JsonMap): JsonMap {
-  if (!isJsonMap(answer.data)) throw new JsonFormatError('The result answer holds no record');
-  return answer.data;
 }
 
 /** A class teacher's results of a section, and the confirmation of a submitted paper. */
@@ -229,12 +222,12 @@ export class ClassResultRepository {
 
   async examResult(sectionId: number, examSessionId: number): Promise<ClassResult> {
     const answer = await this.api.getJson('/api/result-cards', { query: { sectionId, examSessionId } });
-    return ClassResult.exam(dataObject(answer));
+    return ClassResult.exam(dataObject(answer, 'result'));
   }
 
   async finalResult(sectionId: number, academicYearId: number): Promise<ClassResult> {
     const answer = await this.api.getJson('/api/final-results', { query: { sectionId, academicYearId } });
-    return ClassResult.finalResult(dataObject(answer));
+    return ClassResult.finalResult(dataObject(answer, 'result'));
   }
 
   async confirmMarks(examId: number): Promise<void> {

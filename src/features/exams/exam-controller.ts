@@ -140,28 +140,8 @@ export class ParentResultCardController extends Notifier<ParentResultCardState> 
     if (childId === undefined) return;
     const request = ++this.loadRequest;
     const stillAsked = () => request === this.loadRequest && this.state.selectedChildId === childId;
-    if (this.state.showFinal) {
-      this.state = this.state.copyWith({
-        loadingCard: true,
-        error: undefined,
-        card: undefined,
-        finalResult: undefined,
-      });
-      try {
-        const finalResult = await this.repo.getStudentFinalResult(childId);
-        if (!stillAsked()) return;
-        this.state = this.state.copyWith({ finalResult, loadingCard: false });
-      } catch (error) {
-        if (!stillAsked()) return;
-        this.state = this.state.copyWith({
-          loadingCard: false,
-          error: failureText(error, 'Could not load the final result: '),
-        });
-      }
-      return;
-    }
-    const examSessionId = this.state.selectedExamId;
-    if (examSessionId === undefined) return;
+    const { showFinal, selectedExamId: examSessionId } = this.state;
+    if (!showFinal && examSessionId === undefined) return;
     this.state = this.state.copyWith({
       loadingCard: true,
       error: undefined,
@@ -169,14 +149,20 @@ export class ParentResultCardController extends Notifier<ParentResultCardState> 
       finalResult: undefined,
     });
     try {
-      const card = await this.repo.getStudentResultCard(childId, examSessionId);
+      const loaded =
+        showFinal || examSessionId === undefined
+          ? { finalResult: await this.repo.getStudentFinalResult(childId) }
+          : { card: await this.repo.getStudentResultCard(childId, examSessionId) };
       if (!stillAsked()) return;
-      this.state = this.state.copyWith({ card, loadingCard: false });
+      this.state = this.state.copyWith({ ...loaded, loadingCard: false });
     } catch (error) {
       if (!stillAsked()) return;
       this.state = this.state.copyWith({
         loadingCard: false,
-        error: failureText(error, 'Could not load the report card: '),
+        error: failureText(
+          error,
+          showFinal ? 'Could not load the final result: ' : 'Could not load the report card: ',
+        ),
       });
     }
   }

@@ -1,5 +1,3 @@
-import type { ReactNode } from 'react';
-import { IonIcon } from '../../core/ui/ionic/ion-icon';
 import { IonSelect } from '../../core/ui/ionic/ion-select';
 import { IonSelectOption } from '../../core/ui/ionic/ion-select-option';
 import { ServerText } from '../../core/ui/server-text';
@@ -56,15 +54,5 @@ export function Picker<V extends string | number>({
         </IonSelectOption>
       ))}
     </IonSelect>
-  );
-}
-
-/** An icon above a centred message, in a box tall enough to pull down. */
-export function ExamsEmptyState({ icon, text }: { icon: string; text: ReactNode }) {
-  return (
-    <div className="exams-empty" role="status">
-      <IonIcon icon={icon} className="exams-empty__icon" aria-hidden="true" />
-      <p className="exams-empty__text">{text}</p>
-    </div>
   );
 }

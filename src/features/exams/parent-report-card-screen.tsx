@@ -8,21 +8,21 @@ import {
 } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import type { LinkedChild } from '../../core/auth/app-user';
-import { authControllerProvider, signedInUser } from '../../core/auth/auth-controller';
-import { useNotifier, useSelect, useWatch } from '../../core/state';
+import { useNotifier, useWatch } from '../../core/state';
 import { ChildChips } from '../../core/ui/child-chips';
 import { IonButton } from '../../core/ui/ionic/ion-button';
 import { IonChip } from '../../core/ui/ionic/ion-chip';
 import { IonIcon } from '../../core/ui/ionic/ion-icon';
 import { IonLabel } from '../../core/ui/ionic/ion-label';
 import { IonSpinner } from '../../core/ui/ionic/ion-spinner';
+import { WithLinkedChildren } from '../../core/ui/linked-children';
 import { Screen } from '../../core/ui/screen';
 import { ServerText } from '../../core/ui/server-text';
-import { ErrorState, LoadingState } from '../../core/ui/states';
+import { EmptyState, ErrorState, LoadingState } from '../../core/ui/states';
 import { useL10n } from '../../l10n/app-localizations';
 import { type ParentResultCardState, parentResultCardControllerProvider } from './exam-controller';
 import type { StudentExam, StudentFinalResult, StudentResultCard, SubjectMark } from './exam-models';
-import { ExamsEmptyState, fixedOrWhole, Picker } from './exam-ui';
+import { fixedOrWhole, Picker } from './exam-ui';
 import './exams.css';
 
 /** Marks, totals and percentages of the card and the final result: whole, or two decimals. */
@@ -33,15 +33,15 @@ const pct = (value: number) => `${fixedOrWhole(value, 1)}%`;
 /** A parent's exam results of one child: a session's report card, the final result, the history. */
 export function ParentReportCardScreen() {
   const l10n = useL10n();
-  const children = useSelect(authControllerProvider, (s) => signedInUser(s)?.children);
-  if (!children || children.length === 0) {
-    return (
-      <Screen title={l10n.examsReportCardTitle} testId="parent-report-card">
-        <ExamsEmptyState icon={barChartOutline} text={l10n.examsNoChild} />
-      </Screen>
-    );
-  }
-  return <ChildResults linked={children} />;
+  return (
+    <WithLinkedChildren
+      title={l10n.examsReportCardTitle}
+      testId="parent-report-card"
+      icon={barChartOutline}
+      noChildText={l10n.examsNoChild}
+      screen={(linked) => <ChildResults linked={linked} />}
+    />
+  );
 }
 
 function ChildResults({ linked }: { linked: readonly LinkedChild[] }) {
@@ -155,14 +155,14 @@ function Body({ state }: { state: ParentResultCardState }) {
   const l10n = useL10n();
   if (state.loadingExams || state.loadingCard) return <LoadingState />;
   if (state.error) return <ErrorState message={state.error} />;
-  if (state.exams.length === 0) return <ExamsEmptyState icon={barChartOutline} text={l10n.examsNoExams} />;
+  if (state.exams.length === 0) return <EmptyState icon={barChartOutline} text={l10n.examsNoExams} />;
   if (state.showHistory) return <HistoryBody state={state} />;
   if (state.showFinal) return <FinalBody result={state.finalResult} />;
   const { card } = state;
-  if (!card) return <ExamsEmptyState icon={barChartOutline} text={l10n.examsSelectExamToView} />;
+  if (!card) return <EmptyState icon={barChartOutline} text={l10n.examsSelectExamToView} />;
   if (card.ready) return <ReportCard card={card} />;
   return (
-    <ExamsEmptyState
+    <EmptyState
       icon={hourglassOutline}
       text={
         card.published
@@ -241,10 +241,9 @@ function SubjectRow({ subject }: { subject: SubjectMark }) {
 
 function FinalBody({ result }: { result: StudentFinalResult | undefined }) {
   const l10n = useL10n();
-  if (!result) return <ExamsEmptyState icon={barChartOutline} text={l10n.examsSelectExamToView} />;
-  if (!result.configured)
-    return <ExamsEmptyState icon={optionsOutline} text={l10n.examsFinalNotConfigured} />;
-  if (!result.ready) return <ExamsEmptyState icon={hourglassOutline} text={l10n.examsFinalNotReady} />;
+  if (!result) return <EmptyState icon={barChartOutline} text={l10n.examsSelectExamToView} />;
+  if (!result.configured) return <EmptyState icon={optionsOutline} text={l10n.examsFinalNotConfigured} />;
+  if (!result.ready) return <EmptyState icon={hourglassOutline} text={l10n.examsFinalNotReady} />;
   const { rank, classSize } = result;
   return (
     <div className="exams-list" data-testid="final-result">

@@ -10,11 +10,11 @@ import { IonInput } from '../../core/ui/ionic/ion-input';
 import { IonSpinner } from '../../core/ui/ionic/ion-spinner';
 import { Screen } from '../../core/ui/screen';
 import { ServerText } from '../../core/ui/server-text';
-import { ErrorState, LoadingState, useSnackBar } from '../../core/ui/states';
+import { EmptyState, ErrorState, LoadingState, useSnackBar } from '../../core/ui/states';
 import { useMounted } from '../../core/ui/use-mounted';
 import { type AppLocalizations, useL10n } from '../../l10n/app-localizations';
 import type { ExamRosterEntry, TeacherExam, TeacherExamSession } from './exam-models';
-import { ExamsEmptyState, fixedOrWhole, Picker } from './exam-ui';
+import { fixedOrWhole, Picker } from './exam-ui';
 import { type TeacherMarksState, teacherMarksControllerProvider } from './teacher-marks-controller';
 import './exams.css';
 
@@ -68,7 +68,7 @@ export function TeacherMarksScreen() {
         {state.loadingExams ? (
           <LoadingState />
         ) : state.visibleExams.length === 0 ? (
-          <ExamsEmptyState
+          <EmptyState
             icon={schoolOutline}
             text={state.sessions.length === 0 ? l10n.examsNoSessionsInYear : l10n.examsNoneAssigned}
           />
@@ -319,7 +319,7 @@ function OpenPaper({ state, paper }: { state: TeacherMarksState; paper: TeacherE
         ) : state.error !== undefined && roster.length === 0 ? (
           <ErrorState message={state.error} />
         ) : roster.length === 0 ? (
-          <ExamsEmptyState icon={schoolOutline} text={l10n.examsNoStudents} />
+          <EmptyState icon={schoolOutline} text={l10n.examsNoStudents} />
         ) : (
           <div className="exams-list">
             {roster.map((entry, i) => (

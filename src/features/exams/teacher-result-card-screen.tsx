@@ -9,7 +9,7 @@ import { IonSegment } from '../../core/ui/ionic/ion-segment';
 import { IonSegmentButton } from '../../core/ui/ionic/ion-segment-button';
 import { Screen } from '../../core/ui/screen';
 import { ServerText } from '../../core/ui/server-text';
-import { ErrorState, LoadingState } from '../../core/ui/states';
+import { EmptyState, ErrorState, LoadingState } from '../../core/ui/states';
 import { useL10n } from '../../l10n/app-localizations';
 import { classResultControllerProvider } from './class-result-controller';
 import type {
@@ -18,7 +18,7 @@ import type {
   ResultSubjectColumn,
   ResultSummary,
 } from './class-result-repository';
-import { ExamsEmptyState, Picker } from './exam-ui';
+import { Picker } from './exam-ui';
 import './exams.css';
 
 /** The result card of a section the teacher leads: a session's result or the final result. */
@@ -39,7 +39,7 @@ export function TeacherResultCardScreen() {
         {state.error !== undefined ? (
           <ErrorState message={state.error} />
         ) : (
-          <ExamsEmptyState icon={schoolOutline} text={l10n.examsNotClassTeacher} />
+          <EmptyState icon={schoolOutline} text={l10n.examsNotClassTeacher} />
         )}
       </Screen>
     );

@@ -1,14 +1,14 @@
 import { cardOutline, cloudDownloadOutline, walletOutline } from 'ionicons/icons';
 import { type CSSProperties, useEffect, useRef } from 'react';
 import type { LinkedChild } from '../../core/auth/app-user';
-import { authControllerProvider, signedInUser } from '../../core/auth/auth-controller';
 import { formatDate, formatNumber } from '../../core/intl';
-import { useContainer, useListen, useNotifier, useSelect, useWatch } from '../../core/state';
+import { useContainer, useListen, useNotifier, useWatch } from '../../core/state';
 import { ChildChips } from '../../core/ui/child-chips';
 import { IonButton } from '../../core/ui/ionic/ion-button';
 import { IonCard } from '../../core/ui/ionic/ion-card';
 import { IonIcon } from '../../core/ui/ionic/ion-icon';
 import { IonSpinner } from '../../core/ui/ionic/ion-spinner';
+import { WithLinkedChildren } from '../../core/ui/linked-children';
 import { Screen } from '../../core/ui/screen';
 import { ServerText } from '../../core/ui/server-text';
 import { EmptyState, ErrorState, LoadingState, useSnackBar } from '../../core/ui/states';
@@ -27,21 +27,20 @@ function money(l10n: AppLocalizations, amount: number): string {
 export function ParentFeesScreen() {
   const l10n = useL10n();
   const container = useContainer();
-  const linked = useSelect(authControllerProvider, (s) => signedInUser(s)?.children);
   // Every opening starts from a fresh controller (a payment under way is kept: see the tracker).
   const opened = useRef(false);
   if (!opened.current) {
     opened.current = true;
     container.invalidate(parentFeesControllerProvider);
   }
-  if (!linked || linked.length === 0) {
-    return (
-      <Screen title={l10n.feesTitle}>
-        <EmptyState icon={walletOutline} text={l10n.feesNoChild} />
-      </Screen>
-    );
-  }
-  return <ChildFees linked={linked} />;
+  return (
+    <WithLinkedChildren
+      title={l10n.feesTitle}
+      icon={walletOutline}
+      noChildText={l10n.feesNoChild}
+      screen={(linked) => <ChildFees linked={linked} />}
+    />
+  );
 }
 
 function ChildFees({ linked }: { linked: readonly LinkedChild[] }) {

@@ -42,7 +42,7 @@ import {
 import type { HomeTuitionInvoice, HomeTuitionSession } from './home-tuition-models';
 import { type HomeTuitionRepository, homeTuitionRepositoryProvider } from './home-tuition-repository';
 import { tuitionCheckoutProvider } from './tuition-checkout';
-import { useTuitionDetail } from './use-tuition-detail';
+import { useTuitionDetail } from './use-screen-data';
 
 const rereads = 4;
 const rereadGapMs = 2000;

@@ -6,7 +6,7 @@ import {
   locationOutline,
   timeOutline,
 } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ApiException } from '../../core/api/api-client';
 import { formatPattern } from '../../core/intl';
 import { lazyScreen } from '../../core/nav/lazy-screen';
@@ -23,7 +23,6 @@ import { useSnackBar } from '../../core/ui/states';
 import { useMounted } from '../../core/ui/use-mounted';
 import { type AppLocalizations, useL10n } from '../../l10n/app-localizations';
 import {
-  errorText,
   HtChip,
   HtFact,
   HtMessage,
@@ -36,20 +35,18 @@ import {
   payoutText,
   rupees,
 } from './home-tuition-common';
-import type {
-  HomeTuition,
-  HomeTuitionEarnings,
-  HomeTuitionOptions,
-  HomeTuitionProfile,
-} from './home-tuition-models';
+import type { HomeTuition, HomeTuitionEarnings, HomeTuitionProfile } from './home-tuition-models';
 import { homeTuitionRepositoryProvider, homeTuitionStatusProvider } from './home-tuition-repository';
 import { TeacherOfferForm } from './teacher-offer-form';
+import { useScreenData } from './use-screen-data';
 
 const TeacherTuitionDetailScreen = lazyScreen(() =>
   import('./teacher-tuition-detail-screen').then((m) => m.TeacherTuitionDetailScreen),
 );
 
 type Tab = 'requests' | 'offer' | 'earnings';
+
+const noTuitions: readonly HomeTuition[] = [];
 
 /** A teacher's home tuition: requests to answer, the offer parents find, and the earnings. */
 export function TeacherHomeTuitionScreen() {
@@ -61,41 +58,25 @@ export function TeacherHomeTuitionScreen() {
   const [presentAlert] = useIonAlert();
   const mounted = useMounted();
   const [tab, setTab] = useState<Tab>('requests');
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<string>();
-  const [profile, setProfile] = useState<HomeTuitionProfile>();
-  const [options, setOptions] = useState<HomeTuitionOptions>();
-  const [tuitions, setTuitions] = useState<readonly HomeTuition[]>([]);
-  const [earnings, setEarnings] = useState<HomeTuitionEarnings>();
   const [busyId, setBusyId] = useState<number>();
   // One request per tap: a second tap while the first is on its way sends nothing.
   const busy = useRef({ accepting: false, declining: new Set<number>(), offerStatus: false });
 
-  const load = useCallback(async () => {
-    try {
-      const [p, o, t, e] = await Promise.all([
-        repo.myProfile(),
-        repo.options(),
-        repo.teacherTuitions(),
-        repo.earnings(),
-      ]);
-      if (!mounted.current) return;
-      setProfile(p);
-      setOptions(o);
-      setTuitions(t);
-      setEarnings(e);
-      setLoading(false);
-      setError(undefined);
-    } catch (e) {
-      if (!mounted.current) return;
-      setError(errorText(e));
-      setLoading(false);
-    }
-  }, [repo, mounted]);
-
-  useEffect(() => {
-    void load();
-  }, [load]);
+  const read = useCallback(async () => {
+    const [profile, options, tuitions, earnings] = await Promise.all([
+      repo.myProfile(),
+      repo.options(),
+      repo.teacherTuitions(),
+      repo.earnings(),
+    ]);
+    return { profile, options, tuitions, earnings };
+  }, [repo]);
+  const { data, setData, loading, error, load } = useScreenData(read);
+  const profile = data?.profile;
+  const options = data?.options;
+  const tuitions = data?.tuitions ?? noTuitions;
+  const earnings = data?.earnings;
+  const setProfile = (saved: HomeTuitionProfile) => setData((d) => d && { ...d, profile: saved });
 
   const showFailure = (e: unknown) => {
     if (e instanceof ApiException && mounted.current) snack(e.message, { error: true });

@@ -46,7 +46,7 @@ import {
 } from './home-tuition-common';
 import type { HomeTuitionSession } from './home-tuition-models';
 import { homeTuitionRepositoryProvider } from './home-tuition-repository';
-import { useTuitionDetail } from './use-tuition-detail';
+import { useTuitionDetail } from './use-screen-data';
 
 const daysBackWithoutStart = 60;
 

@@ -10,11 +10,11 @@ import {
 } from 'ionicons/icons';
 import { useState } from 'react';
 import type { LinkedChild } from '../../core/auth/app-user';
-import { authControllerProvider, signedInUser } from '../../core/auth/auth-controller';
-import { useNotifier, useSelect, useWatch } from '../../core/state';
+import { useNotifier, useWatch } from '../../core/state';
 import { ChildChips } from '../../core/ui/child-chips';
 import { IonIcon } from '../../core/ui/ionic/ion-icon';
 import { IonProgressBar } from '../../core/ui/ionic/ion-progress-bar';
+import { WithLinkedChildren } from '../../core/ui/linked-children';
 import { Screen } from '../../core/ui/screen';
 import { EmptyState, ErrorState, LoadingState } from '../../core/ui/states';
 import { useL10n } from '../../l10n/app-localizations';
@@ -31,15 +31,14 @@ import './parent-syllabus-screen.css';
 /** What one of a parent's children is being taught: today's lessons and each subject's progress. */
 export function ParentSyllabusScreen() {
   const l10n = useL10n();
-  const linked = useSelect(authControllerProvider, (s) => signedInUser(s)?.children);
-  if (!linked || linked.length === 0) {
-    return (
-      <Screen title={l10n.syllabusTitle}>
-        <EmptyState icon={bookOutline} text={l10n.syllabusNoChildLinked} />
-      </Screen>
-    );
-  }
-  return <ChildSyllabus linked={linked} />;
+  return (
+    <WithLinkedChildren
+      title={l10n.syllabusTitle}
+      icon={bookOutline}
+      noChildText={l10n.syllabusNoChildLinked}
+      screen={(linked) => <ChildSyllabus linked={linked} />}
+    />
+  );
 }
 
 function ChildSyllabus({ linked }: { linked: readonly LinkedChild[] }) {
