@@ -69,7 +69,8 @@ test.describe('syllabus from the teacher to the parent', () => {
     const removedId = Number(removed[0].path.split('/').at(-1));
     expect(backend.store.data.syllabus.logs.some((l) => l.logId === removedId)).toBe(false);
 
-    // Ayesha's parent on the same phone.
+    // Ayesha's parent on the same phone (once the question has gone: a back tap closes it first).
+    await expect(page.locator('ion-alert')).toHaveCount(0);
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('button', { name: 'Sign out' }).click();
     await signIn(page, ...demo.parent);
