@@ -10,7 +10,8 @@ test.describe('the first run', () => {
     expect(backend.requests({ path: '/api/public/app-version' })).toHaveLength(0);
     await page.getByRole('button', { name: 'English' }).click();
     await expect(page.getByTestId('username')).toBeVisible();
-    expect(backend.requests({ path: '/api/public/app-version' })).toHaveLength(1);
+    // The sign-in screen does not wait for the version check, so the question may still be on its way.
+    await expect.poll(() => backend.requests({ path: '/api/public/app-version' }).length).toBe(1);
   });
 });
 
