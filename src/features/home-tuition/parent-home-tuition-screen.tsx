@@ -45,7 +45,9 @@ import {
 } from './home-tuition-common';
 import { type HomeTuition, type HomeTuitionTutor, tuitionModes } from './home-tuition-models';
 import { homeTuitionRepositoryProvider, homeTuitionStatusProvider } from './home-tuition-repository';
+import { useScreenData } from './use-screen-data';
 
+const noTuitions: readonly HomeTuition[] = [];
 const TutorDetailScreen = lazyScreen(() => import('./tutor-detail-screen').then((m) => m.TutorDetailScreen));
 const ParentTuitionDetailScreen = lazyScreen(() =>
   import('./parent-tuition-detail-screen').then((m) => m.ParentTuitionDetailScreen),
@@ -84,9 +86,6 @@ export function ParentHomeTuitionScreen({ initialTab = 0 }: { initialTab?: numbe
   const [tutorsError, setTutorsError] = useState<string>();
   const [tutors, setTutors] = useState<readonly HomeTuitionTutor[]>([]);
   const [subjectOptions, setSubjectOptions] = useState<readonly string[]>([]);
-  const [loadingTuitions, setLoadingTuitions] = useState(true);
-  const [tuitionsError, setTuitionsError] = useState<string>();
-  const [tuitions, setTuitions] = useState<readonly HomeTuition[]>([]);
 
   // Only the newest search may write its answer: one for a child or filters no longer chosen is
   // dropped, whatever order the answers arrive in.
@@ -112,25 +111,17 @@ export function ParentHomeTuitionScreen({ initialTab = 0 }: { initialTab?: numbe
     [repo, mounted],
   );
 
-  const loadTuitions = useCallback(async () => {
-    setLoadingTuitions(true);
-    setTuitionsError(undefined);
-    try {
-      const answer = await repo.parentTuitions();
-      if (!mounted.current) return;
-      setTuitions(answer);
-      setLoadingTuitions(false);
-    } catch (error) {
-      if (!mounted.current) return;
-      setTuitionsError(errorText(error));
-      setLoadingTuitions(false);
-    }
-  }, [repo, mounted]);
+  const readTuitions = useCallback(() => repo.parentTuitions(), [repo]);
+  const {
+    data: tuitions = noTuitions,
+    loading: loadingTuitions,
+    error: tuitionsError,
+    load: loadTuitions,
+  } = useScreenData(readTuitions);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: once, when the screen opens
   useEffect(() => {
     void loadTutors(studentId, undefined, undefined);
-    void loadTuitions();
   }, []);
 
   const chooseChild = (child: LinkedChild) => {
