@@ -2,8 +2,13 @@ import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
-import { withContentSecurityPolicy } from './scripts/content-security-policy';
-import { type BuiltChunk, withBootLoader, withBootScript, withFirstStartPicker } from './scripts/start-page';
+import { withContentSecurityPolicy } from './scripts/content-security-policy.ts';
+import {
+  type BuiltChunk,
+  withBootLoader,
+  withBootScript,
+  withFirstStartPicker,
+} from './scripts/start-page.ts';
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;

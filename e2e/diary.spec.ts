@@ -179,15 +179,6 @@ async function look(page: Page, name: string): Promise<void> {
     for (const toast of toasts) void (toast as HTMLIonToastElement).dismiss(undefined, undefined);
   });
   await expect(page.locator('ion-toast')).toHaveCount(0);
-  // Two frames, so a change of theme has started its fade before the wait for fades to end.
-  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
-      ),
-  );
   await lookAt(page, name);
 }
 

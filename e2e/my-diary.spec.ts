@@ -1,6 +1,6 @@
 import { demo, type Language, openApp, signIn } from './support/app';
 import { type Backend, expect, type Page, test } from './support/fixtures';
-import { lookAt } from './support/look';
+import { lookAt, settleLook } from './support/look';
 
 // A Wednesday, so the same timetable is seen whatever day the tests run on; the next school days
 // lie in the same month.
@@ -30,11 +30,6 @@ async function signInAsTeacher(page: Page, language: Language = 'en'): Promise<v
 async function openMyDiary(page: Page, tile = 'Daily Diary'): Promise<void> {
   await page.locator('.home-tile').filter({ hasText: tile }).click();
   await expect(page.getByTestId('my-diary-screen')).toBeVisible();
-}
-
-/** Waits for the screen and sheet transitions to end, so a screenshot shows where they stop. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 }
 
 const entryTile = (page: Page, label: string) => page.locator('.my-diary-entry').filter({ hasText: label });
@@ -185,11 +180,11 @@ for (const [language, tile] of [
     await signInAsTeacher(page, language);
     await openMyDiary(page, tile);
     await expect(page.locator('.my-diary-entry').first()).toBeVisible();
-    await settled(page);
+    await settleLook(page);
     await lookAt(page, `my-diary-${language}`);
     await page.locator('.my-diary-entry').first().click();
     await expect(sheetOf(page).locator('.entry-sheet__save')).toBeVisible();
-    await settled(page);
+    await settleLook(page);
     await lookAt(page, `my-diary-sheet-${language}`);
     await page.keyboard.press('Escape');
     await expect(sheetOf(page)).toBeHidden();

@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 import type { Locator } from '@playwright/test';
 import { openAs } from './support/app';
 import { expect, type Page, test } from './support/fixtures';
-import { lookAt } from './support/look';
+import { lookAt, settleLook } from './support/look';
 
 /** The Monday of the current school week in Karachi (today when it is a Monday), "yyyy-MM-dd". */
 function thisMondayInKarachi(): string {
@@ -204,12 +204,7 @@ test.describe('screenshots', () => {
       .locator('ion-content')
       .last()
       .evaluate((content: HTMLIonContentElement) => content.scrollToTop(0));
-    await page.evaluate(() => document.fonts.ready.then(() => undefined));
-    await page.waitForFunction(() =>
-      document
-        .getAnimations()
-        .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
-    );
+    await settleLook(page);
     // A tab bar's indicator slides under the chosen tab.
     await page.waitForFunction(() =>
       [...document.querySelectorAll('ion-segment-button.segment-button-checked')].every((button) => {

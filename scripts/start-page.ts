@@ -1,9 +1,9 @@
 // The start page's build steps (see src/boot.js): the language picker drawn in index.html before
 // any script, the boot script written into the page, and the app's script started by it rather
 // than by the page itself.
-import { languageNames, offeredLanguages, usesNastaliq } from '../src/core/locale/languages';
-import { language as languageIcon } from '../src/core/ui/start-icons';
-import { pickerNote, pickerTitle, pickerTitleUrdu } from '../src/features/language/picker-texts';
+import { languageNames, offeredLanguages, usesNastaliq } from '../src/core/locale/languages.ts';
+import { language as languageIcon } from '../src/core/ui/start-icons.ts';
+import { pickerNote, pickerTitle, pickerTitleUrdu } from '../src/features/language/picker-texts.ts';
 
 const marker = '<!-- first-start picker -->';
 

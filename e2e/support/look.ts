@@ -130,16 +130,28 @@ export async function checkArabicScriptFace(page: Page): Promise<void> {
   expect(wrong, `Arabic-script texts outside ${face}`).toEqual([]);
 }
 
-/** Waits until fades, slides and font loads have ended (spinners run for ever and are left alone). */
+/**
+ * Waits until the page is still: fonts loaded and no fade, slide or colour transition running,
+ * inside shadow roots too (Ionic's buttons fade their colour in their own shadow parts, and the
+ * document's own list of animations leaves those out). Spinners run for ever and are left alone.
+ * Two frames first, so that a change just made (a scheme, a tap) has started its transitions.
+ */
 export async function settleLook(page: Page): Promise<void> {
   // A phone has no pointer resting on the control just tapped.
   await page.mouse.move(0, 0);
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
-  );
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  await page.waitForFunction(() => {
+    const roots: (Document | ShadowRoot)[] = [document];
+    for (let i = 0; i < roots.length; i++) {
+      for (const el of roots[i].querySelectorAll('*')) if (el.shadowRoot) roots.push(el.shadowRoot);
+    }
+    return roots.every((root) =>
+      root
+        .getAnimations()
+        .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+    );
+  });
 }
 
 /**
