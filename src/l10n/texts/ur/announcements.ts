@@ -1,3 +1,4 @@
+import { autoIsolate } from '../../../core/bidi';
 import type { AnnouncementsTexts } from '../announcements';
 
 export const announcementsUr: AnnouncementsTexts = {
@@ -14,6 +15,7 @@ export const announcementsUr: AnnouncementsTexts = {
   announcementsNotice:
     'صرف آپ کے اپنے سیکشن کے والدین کو بتایا جاتا ہے، اور وہ بھی اسکول ایڈمن کی منظوری کے بعد۔',
   announcementsPostTo: 'کس کے لیے',
+  announcementsMySection: (section) => `${autoIsolate(section)} (میرا سیکشن)`,
   announcementsPrompt: 'AI کو بتائیں کہ کیا اعلان کرنا ہے (اختیاری)',
   announcementsDraft: 'AI سے مسودہ لکھوائیں',
   announcementsFieldTitle: 'عنوان',
