@@ -22,6 +22,6 @@ export const announcementsUr: AnnouncementsTexts = {
   announcementsFieldMessage: 'پیغام',
   announcementsSend: 'منظوری کے لیے بھیجیں',
   announcementsPosting: 'بھیجا جا رہا ہے...',
-  announcementsPickTarget: 'یہ اعلان کس جماعت یا سیکشن کے لیے ہے، منتخب کریں۔',
+  announcementsPickTarget: 'یہ اعلان کس کلاس یا سیکشن کے لیے ہے، منتخب کریں۔',
   announcementsFillIn: 'براہِ کرم عنوان اور پیغام دونوں لکھیں۔',
 };
