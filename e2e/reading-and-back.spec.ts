@@ -11,7 +11,7 @@ test('Sindhi words with ڪ, ۽ and ۾ are drawn in one face, the Sindhi one', as
   await expect(intro).toContainText('۽');
   await expect(intro).toContainText('۾');
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
-  // Latin letters, where there are any, come from Inter; every Arabic-script letter from Lateef alone.
+  // Latin letters ("Velmo") come from Inter; every Arabic-script letter from Lateef alone.
   const faces = await facesDrawn(page, '.ion-page:last-child .auth-lead');
   expect(faces.filter((face) => face !== 'Inter')).toEqual(['Lateef']);
 });

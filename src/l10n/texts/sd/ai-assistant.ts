@@ -1,7 +1,7 @@
 import type { AiAssistantTexts } from '../ai-assistant';
 
 export const aiAssistantSd: AiAssistantTexts = {
-  aiAssistantTitle: 'ويلمو AI کان پڇو',
+  aiAssistantTitle: 'Velmo AI کان پڇو',
   aiAssistantNoChild: 'هن اڪائونٽ سان اڃا ڪو به ٻار ڳنڍيل ناهي.',
   aiAssistantWelcome: 'السلام عليڪم! توهان ڇا ڄاڻڻ چاهيو ٿا؟',
   aiAssistantWelcomeNote: 'حاضري، فيس، مارڪن يا گهر جي ڪم بابت پڇو — رڳو پنهنجي ٻار بابت.',
@@ -11,7 +11,7 @@ export const aiAssistantSd: AiAssistantTexts = {
   aiAssistantAskHomework: 'ڇا ڪو گهر جو ڪم آهي؟',
   aiAssistantHint: 'پنهنجو سوال لکو…',
   aiAssistantSend: 'سوال موڪليو',
-  aiAssistantWriting: 'ويلمو AI جواب لکي رهيو آهي',
+  aiAssistantWriting: 'Velmo AI جواب لکي رهيو آهي',
   aiAssistantChat: 'سوال ۽ جواب',
   growthStoryTitle: 'AI پيش رفت جو خلاصو',
   growthStoryInvite: 'پنهنجي ٻار جي تازي حاضري، مارڪن ۽ گهر جي ڪم جو هڪ دلڪش، ذاتي خلاصو حاصل ڪريو.',

@@ -1,7 +1,7 @@
 import type { CommonTexts } from '../common';
 
 export const commonSd: CommonTexts = {
-  appTitle: 'ويلمو',
+  appTitle: 'Velmo',
   back: 'واپس',
   retry: 'ٻيهر ڪوشش ڪريو',
   loading: 'لوڊ ٿي رهيو آهي…',

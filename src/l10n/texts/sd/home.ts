@@ -29,7 +29,7 @@ export const homeSd: HomeTexts = {
   homeTileReportCard: 'رپورٽ ڪارڊ',
   homeTileFees: 'فيس',
   homeTileCertificates: 'سرٽيفڪيٽ',
-  homeTileAskAi: 'ويلمو AI کان پڇو',
+  homeTileAskAi: 'Velmo AI کان پڇو',
   homeScreenMyDiary: 'منهنجي ڊائري',
   homeScreenDeleteAccount: 'اڪائونٽ ختم ڪريو',
   noticesTitle: 'نوٽيس',
