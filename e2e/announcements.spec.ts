@@ -91,6 +91,10 @@ test.describe('teacher announcements', () => {
       const composer = page.getByTestId('announcement-compose-screen');
       await settled(page, composer);
       await expect(composer.getByText(texts[language].announcementsNotice)).toBeVisible();
+      // The teacher's own section is marked as such in the language, its name as the school writes it.
+      await expect(composer.locator('ion-select .select-text')).toHaveText(
+        texts[language].announcementsMySection('Class 5 - A'),
+      );
     });
   });
 });

@@ -4,6 +4,7 @@ import { certificatesSd } from '../src/l10n/texts/sd/certificates';
 import { homeSd } from '../src/l10n/texts/sd/home';
 import { certificatesUr } from '../src/l10n/texts/ur/certificates';
 import { homeUr } from '../src/l10n/texts/ur/home';
+import { toolkitTexts } from '../src/l10n/toolkit-texts';
 import { inEachLook, openAs, settled, homeTile as tile } from './support/app';
 import { expect, test } from './support/fixtures';
 import { lookAt } from './support/look';
@@ -98,4 +99,26 @@ test.describe('certificate requests', () => {
       );
     });
   });
+});
+
+test("the sheet's handle is named in Urdu and Sindhi", async ({ page }) => {
+  await openAs(page, 'parent', 'ur');
+  for (const language of ['ur', 'sd'] as const) {
+    if (language === 'sd') {
+      await page.evaluate(() => localStorage.setItem('velmo.languageCode', 'sd'));
+      await page.reload();
+      await expect(page.locator('html')).toHaveAttribute('lang', 'sd');
+    }
+    await tile(page, home[language].homeTileCertificates).click();
+    await page
+      .getByTestId('certificates-screen')
+      .getByRole('button', { name: texts[language].certificatesRequest })
+      .click();
+    const sheet = page.locator('ion-modal.certificate-sheet');
+    await expect(
+      sheet.getByRole('button', { name: toolkitTexts(language).sheetHandle, exact: true }),
+    ).toHaveCount(1);
+    await sheet.getByRole('button', { name: texts[language].certificatesCloseForm }).click();
+    await expect(sheet).toBeHidden();
+  }
 });

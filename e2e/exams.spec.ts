@@ -249,9 +249,16 @@ test.describe('marks entry screenshots', () => {
 
   test('the paper list in English, Urdu and Sindhi, light and dark', async ({ page }) => {
     await openAs(page, 'teacher');
+    const pending = { en: 'Pending', ur: 'باقی', sd: 'باقي' } as const;
     await inEachLook(page, 'exams-marks-list', async (language) => {
       await tile(page, tiles[language].enterMarks).click();
       await expect(page.getByTestId('marks-paper').first()).toBeVisible();
+      // Every status pill reads in the language, the papers still waiting for marks too.
+      const pills = page.getByTestId('marks-paper').getByTestId('status-pill');
+      await expect(pills.filter({ hasText: pending[language] }).first()).toBeVisible();
+      await expect(pills.filter({ hasText: /[A-Za-z]/ })).toHaveCount(
+        language === 'en' ? await pills.count() : 0,
+      );
     });
   });
 

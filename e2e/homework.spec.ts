@@ -1,5 +1,6 @@
 import type { Locator } from '@playwright/test';
 import { issueTokens } from '../dev-backend/auth';
+import { toolkitTexts } from '../src/l10n/toolkit-texts';
 import { demo, inEachLook, openAs, signIn, homeTile as tile } from './support/app';
 import { expect, type Page, test } from './support/fixtures';
 
@@ -261,5 +262,22 @@ test('the due-date calendar names its weekdays and buttons in the language', asy
     await expect(calendar.locator('.calendar-days-of-week .day-of-week').first()).toHaveText(
       weekdays[language],
     );
+    // Ionic's own screen-reader labels, inside its shadow parts, in the language too.
+    const texts = toolkitTexts(language);
+    for (const name of [texts.previousMonth, texts.nextMonth, texts.showYearPicker])
+      await expect(calendar.getByRole('button', { name, exact: true })).toHaveCount(1);
+    await expect(calendar.getByRole('button', { name: texts.today(''), exact: false })).toHaveCount(1);
+    await calendar.getByRole('button', { name: texts.showYearPicker, exact: true }).click();
+    await expect(calendar.getByRole('button', { name: texts.hideYearPicker, exact: true })).toHaveCount(1);
+    await expect(calendar.locator('ion-picker-column.month-column')).toHaveAttribute(
+      'aria-label',
+      texts.selectMonth,
+    );
+    await expect(calendar.locator('ion-picker-column.year-column')).toHaveAttribute(
+      'aria-label',
+      texts.selectYear,
+    );
+    await calendar.getByRole('button', { name: texts.hideYearPicker, exact: true }).click();
+    await expect(calendar.getByRole('button', { name: texts.showYearPicker, exact: true })).toHaveCount(1);
   });
 });

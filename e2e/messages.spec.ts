@@ -1,4 +1,5 @@
 import type { Browser, Page } from '@playwright/test';
+import { toolkitTexts } from '../src/l10n/toolkit-texts';
 import { homeTile, inEachLook, type Language, openAs, pullToRefresh, settled } from './support/app';
 import { expect, test } from './support/fixtures';
 
@@ -21,6 +22,12 @@ async function secondPhone(browser: Browser, baseURL: string | undefined): Promi
   });
   return context.newPage();
 }
+
+const searchLabel: Record<Language, string> = {
+  en: 'Search by name or child',
+  ur: 'نام یا بچے کے نام سے تلاش کریں',
+  sd: 'نالي يا ٻار جي نالي سان ڳوليو',
+};
 
 const tileLabel: Record<Language, string> = { en: 'Messages', ur: 'پیغامات', sd: 'پيغام' };
 
@@ -165,6 +172,12 @@ test.describe('messages between a parent and a teacher', () => {
       await page.locator('.extended-fab').click();
       await settled(page, page.getByTestId('contact-picker-screen'));
       await expect(page.getByTestId('contact-card')).toHaveCount(2);
+      // The search box's own input and clear button are named in the language.
+      const search = page.getByRole('searchbox', { name: searchLabel[language], exact: true });
+      await search.fill('x');
+      await expect(search).toHaveValue('x');
+      await page.getByRole('button', { name: toolkitTexts(language).clearSearch, exact: true }).click();
+      await expect(search).toHaveValue('');
     });
   });
 });

@@ -4,7 +4,7 @@ import { checkAccessibility, facesDrawn } from './support/look';
 
 test('Sindhi words with ڪ, ۽ and ۾ are drawn in one face, the Sindhi one', async ({ page }) => {
   await openAs(page, 'parent', 'sd');
-  await page.getByRole('button', { name: 'وڌيڪ آپشن' }).click();
+  await page.getByRole('button', { name: 'وڌيڪ اختيار' }).click();
   await page.getByRole('menu').getByRole('menuitem').first().click();
   const intro = page.locator('.auth-lead');
   await expect(intro).toContainText('ڪ');
@@ -104,7 +104,7 @@ test('a start and a sign-in leave the console clean: no missing file, no warning
     if (response.status() >= 400) messages.push(`${response.status()} ${response.url()}`);
   });
   await openAs(page, 'parent', 'sd');
-  await page.getByTestId('home-screen').getByRole('button', { name: 'وڌيڪ آپشن' }).click();
+  await page.getByTestId('home-screen').getByRole('button', { name: 'وڌيڪ اختيار' }).click();
   await expect(page.getByRole('menu')).toBeVisible();
   await page.goBack();
   await expect(page.getByRole('menu')).toBeHidden();

@@ -7,6 +7,7 @@ import { installBackHandling, velmoNavigatorKey } from './core/nav/navigator';
 import { installOverlayBack } from './core/nav/overlay-back';
 import { useWatch } from './core/state';
 import { IonApp, IonNav, setupIonic } from './core/ui/ionic/shell';
+import { installSheetHandleLabels } from './core/ui/toolkit-labels';
 import { LocalizationsContext } from './l10n/app-localizations';
 import { loadedAppLocalizations } from './l10n/load-texts';
 import { useAppTheme } from './theme/use-app-theme';
@@ -37,6 +38,7 @@ export function VelmoApp() {
   const languageCode = textLanguage(locale);
   // Undefined until a language is chosen: the splash and the picker show no texts of the catalogue.
   const texts = locale.status === 'chosen' ? loadedAppLocalizations(locale.locale) : undefined;
+  useEffect(() => installSheetHandleLabels(languageCode), [languageCode]);
   useAppTheme(usesNastaliq(locale.locale), locale.locale === 'sd' ? 'sindhi' : 'urdu');
   return (
     <LocalizationsContext.Provider value={texts}>

@@ -1,19 +1,22 @@
-import { type ComponentProps, useEffect, useRef } from 'react';
+import { type ComponentProps, useRef } from 'react';
 import { useL10n } from '../../l10n/app-localizations';
+import { useToolkitTexts } from '../../l10n/toolkit-texts';
 import { dayCodes, dayLabel } from '../clock';
 import { dataLocale } from '../intl';
 import { IonDatetime } from './ionic/ion-datetime';
+import { labelCalendar, useRenderedParts } from './toolkit-labels';
 
 type DatetimeProps = Omit<ComponentProps<typeof IonDatetime>, 'locale' | 'doneText' | 'cancelText'>;
 
 /**
  * Ionic's calendar in the app's language: month names from the language's date data (Urdu's
  * for Sindhi), weekday names from our own texts (the date data writes Urdu's narrow weekdays
- * "S M T W T F S" in Latin letters), OK and Cancel in the language, and the chosen day marked
- * as pressed (a button may not carry aria-selected).
+ * "S M T W T F S" in Latin letters), OK and Cancel and its screen-reader labels in the
+ * language, and the chosen day marked as pressed (a button may not carry aria-selected).
  */
 export function AppDatetime(props: DatetimeProps) {
   const l10n = useL10n();
+  const toolkit = useToolkitTexts();
   const ref = useRef<HTMLIonDatetimeElement>(null);
   // Sunday first, as the calendar counts; each its day's name. English keeps the calendar's own
   // initials ("S M T ..."), which are right for it.
@@ -24,46 +27,20 @@ export function AppDatetime(props: DatetimeProps) {
   const firstDay = props.firstDayOfWeek ?? 0;
   const names = weekdays.join('|');
 
-  useEffect(() => {
-    const element = ref.current;
-    if (!element) return;
-    const shown = names.split('|');
-    let observer: MutationObserver | undefined;
-    const mend = (root: ShadowRoot) => {
-      if (names !== '') {
-        root.querySelectorAll('.calendar-days-of-week .day-of-week').forEach((cell, index) => {
-          const name = shown[(firstDay + index) % 7];
-          if (cell.textContent !== name) cell.textContent = name;
-        });
-      }
-      for (const day of root.querySelectorAll('.calendar-day[aria-selected]')) {
-        day.setAttribute('aria-pressed', day.getAttribute('aria-selected') === 'true' ? 'true' : 'false');
-        day.removeAttribute('aria-selected');
-      }
-    };
-    let tries = 0;
-    const start = () => {
-      const root = element.shadowRoot;
-      if (!root) {
-        if (tries++ < 50) timer = window.setTimeout(start, 20);
-        return;
-      }
-      mend(root);
-      observer = new MutationObserver(() => mend(root));
-      observer.observe(root, {
-        childList: true,
-        subtree: true,
-        characterData: true,
-        attributes: true,
-        attributeFilter: ['aria-selected'],
+  useRenderedParts(ref, (root) => {
+    if (names !== '') {
+      const shown = names.split('|');
+      root.querySelectorAll('.calendar-days-of-week .day-of-week').forEach((cell, index) => {
+        const name = shown[(firstDay + index) % 7];
+        if (cell.textContent !== name) cell.textContent = name;
       });
-    };
-    let timer = window.setTimeout(start, 0);
-    return () => {
-      window.clearTimeout(timer);
-      observer?.disconnect();
-    };
-  }, [names, firstDay]);
+    }
+    for (const day of root.querySelectorAll('.calendar-day[aria-selected]')) {
+      day.setAttribute('aria-pressed', day.getAttribute('aria-selected') === 'true' ? 'true' : 'false');
+      day.removeAttribute('aria-selected');
+    }
+    labelCalendar(root, toolkit);
+  });
 
   return (
     <IonDatetime

@@ -156,7 +156,7 @@ export function AnnouncementComposeScreen({ onPosted }: { onPosted: () => void }
         >
           {targets.map((target, index) => (
             <IonSelectOption key={target.sectionId} value={index}>
-              <ServerText text={target.label} />
+              <span>{l10n.announcementsMySection(target.label)}</span>
             </IonSelectOption>
           ))}
         </IonSelect>

@@ -50,8 +50,8 @@ describe('teacher announcement records', () => {
 describe('the composer', () => {
   const [target] = targetsOf([{ className: 'Class 5', sectionName: 'A', classId: 5, sectionId: 51 }]);
 
-  it("labels a section as the teacher's own, in English", () => {
-    expect(target.label).toBe('Class 5 - A (my section)');
+  it("names a section as the school does, for the screen to mark as the teacher's own", () => {
+    expect(target.label).toBe('Class 5 - A');
   });
 
   it.each([

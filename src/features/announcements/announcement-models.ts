@@ -48,7 +48,7 @@ export function announcementStatus(a: TeacherAnnouncement): AnnouncementStatusKi
 
 /** One section a class teacher may post to. */
 export interface AnnouncementTarget {
-  /** "Class 5 - A (my section)"; the suffix stays English in every language. */
+  /** The section's name, "Class 5 - A", as the school writes it; the screen adds "(my section)". */
   readonly label: string;
   readonly classId: number;
   readonly sectionId: number;
@@ -58,7 +58,7 @@ export function targetsOf(
   sections: readonly { className: string; sectionName: string; classId: number; sectionId: number }[],
 ): AnnouncementTarget[] {
   return sections.map((s) => ({
-    label: `${s.className} - ${s.sectionName} (my section)`,
+    label: `${s.className} - ${s.sectionName}`,
     classId: s.classId,
     sectionId: s.sectionId,
   }));

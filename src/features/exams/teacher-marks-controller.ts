@@ -9,6 +9,10 @@ import type { ExamRepository } from './exam-repository';
 /** A draft is saved this long after the last edit. */
 export const autosaveDelayMs = 45_000;
 
+/** The controller's own messages, which the screen shows in the reader's language. */
+export const marksSubmittedMessage = 'Marks submitted successfully.';
+export const marksConfirmedMessage = 'Marks confirmed and locked.';
+
 export interface TeacherMarksFields {
   readonly years: readonly AcademicYearRef[];
   readonly yearId?: number;
@@ -408,7 +412,7 @@ export class TeacherMarksController extends Notifier<TeacherMarksState> {
     this.state = this.state.copyWith({
       saving: false,
       unsaved: false,
-      message: 'Marks submitted successfully.',
+      message: marksSubmittedMessage,
     });
     await this.reloadExamsAndRoster();
   }
@@ -426,7 +430,7 @@ export class TeacherMarksController extends Notifier<TeacherMarksState> {
       });
       return;
     }
-    this.state = this.state.copyWith({ confirming: false, message: 'Marks confirmed and locked.' });
+    this.state = this.state.copyWith({ confirming: false, message: marksConfirmedMessage });
     await this.reloadExamsAndRoster();
   }
 

@@ -15,7 +15,12 @@ import { useMounted } from '../../core/ui/use-mounted';
 import { type AppLocalizations, useL10n } from '../../l10n/app-localizations';
 import type { ExamRosterEntry, TeacherExam, TeacherExamSession } from './exam-models';
 import { fixedOrWhole, Picker } from './exam-ui';
-import { type TeacherMarksState, teacherMarksControllerProvider } from './teacher-marks-controller';
+import {
+  marksConfirmedMessage,
+  marksSubmittedMessage,
+  type TeacherMarksState,
+  teacherMarksControllerProvider,
+} from './teacher-marks-controller';
 import './exams.css';
 
 /** Marks and totals of this screen: whole, or two decimals (37.5 → 37.50). */
@@ -46,7 +51,14 @@ export function TeacherMarksScreen() {
   }, [controller, mounted]);
 
   useListen(teacherMarksControllerProvider, (previous, next) => {
-    if (next.message !== undefined && next.message !== previous.message) snackBar(next.message);
+    if (next.message !== undefined && next.message !== previous.message)
+      snackBar(
+        next.message === marksSubmittedMessage
+          ? l10n.examsMarksSubmitted
+          : next.message === marksConfirmedMessage
+            ? l10n.examsMarksConfirmed
+            : next.message,
+      );
     if (next.error !== undefined && next.error !== previous.error) snackBar(next.error, { error: true });
   });
 
@@ -226,10 +238,11 @@ function PaperCard({ paper, onOpen }: { paper: TeacherExam; onOpen: () => void }
   );
 }
 
-/** "Confirmed", "Submitted", or the status itself with a capital first letter. */
+/** "Confirmed", "Submitted", "Pending", or a status of the school's own with a capital first letter. */
 function statusLabel(status: string, l10n: AppLocalizations): string {
   if (status === 'confirmed') return l10n.examsStatusConfirmed;
   if (status === 'submitted') return l10n.examsStatusSubmitted;
+  if (status === 'pending') return l10n.examsStatusPending;
   return status.charAt(0).toUpperCase() + status.slice(1);
 }
 

@@ -9,6 +9,10 @@ import { TeacherRepository } from '../teacher';
 import type { Homework } from './homework-models';
 import { homeworkRepositoryProvider } from './homework-repository';
 
+/** The controller's own messages, which the screen shows in the reader's language. */
+export const homeworkAssignedMessage = 'Homework assigned successfully.';
+export const homeworkIncompleteMessage = 'Title and description are required.';
+
 export interface TeacherHomeworkFields {
   readonly subjectAssignments: readonly SubjectAssignment[];
   readonly selectedAssignment?: SubjectAssignment;
@@ -119,7 +123,7 @@ export class TeacherHomeworkController extends Notifier<TeacherHomeworkState> {
     const title = form.title.trim();
     const description = form.description.trim();
     if (title === '' || description === '') {
-      this.state = this.state.copyWith({ error: 'Title and description are required.' });
+      this.state = this.state.copyWith({ error: homeworkIncompleteMessage });
       return false;
     }
     this.state = this.state.copyWith({ saving: true, error: undefined, message: undefined });
@@ -138,7 +142,7 @@ export class TeacherHomeworkController extends Notifier<TeacherHomeworkState> {
       });
       return false;
     }
-    this.state = this.state.copyWith({ saving: false, message: 'Homework assigned successfully.' });
+    this.state = this.state.copyWith({ saving: false, message: homeworkAssignedMessage });
     await this.loadHomework();
     return true;
   }

@@ -17,7 +17,11 @@ import { LoadingState, useSnackBar } from '../../core/ui/states';
 import { useL10n } from '../../l10n/app-localizations';
 import type { SubjectAssignment } from '../teacher';
 import type { Homework } from './homework-models';
-import { teacherHomeworkControllerProvider } from './teacher-homework-controller';
+import {
+  homeworkAssignedMessage,
+  homeworkIncompleteMessage,
+  teacherHomeworkControllerProvider,
+} from './teacher-homework-controller';
 import './homework-screens.css';
 import { ServerText } from '../../core/ui/server-text';
 
@@ -40,8 +44,15 @@ export function TeacherHomeworkScreen() {
 
   // Each new message or error once, compared with the state before.
   useListen(teacherHomeworkControllerProvider, (previous, next) => {
-    if (next.message !== undefined && next.message !== previous.message) showSnackBar(next.message);
-    if (next.error !== undefined && next.error !== previous.error) showSnackBar(next.error, { error: true });
+    if (next.message !== undefined && next.message !== previous.message)
+      showSnackBar(next.message === homeworkAssignedMessage ? l10n.homeworkAssigned : next.message);
+    if (next.error !== undefined && next.error !== previous.error)
+      showSnackBar(
+        next.error === homeworkIncompleteMessage ? l10n.homeworkNeedsTitleAndDescription : next.error,
+        {
+          error: true,
+        },
+      );
   });
 
   const submit = async () => {

@@ -4,9 +4,9 @@ import { failureText } from '../../core/failure-text';
 import { lazyScreen } from '../../core/nav/lazy-screen';
 import { replaceTopScreenUntilClosed } from '../../core/nav/push-until-closed';
 import { useContainer } from '../../core/state';
+import { AppSearchbar } from '../../core/ui/app-searchbar';
 import { IonCard } from '../../core/ui/ionic/ion-card';
 import { IonIcon } from '../../core/ui/ionic/ion-icon';
-import { IonSearchbar } from '../../core/ui/ionic/ion-searchbar';
 import { ProgressRing } from '../../core/ui/progress-ring';
 import { Screen } from '../../core/ui/screen';
 import { cardTextLimit, ServerText } from '../../core/ui/server-text';
@@ -94,10 +94,10 @@ export function ContactPickerScreen({ onThreadClosed }: ContactPickerScreenProps
     const shown = matchingContacts(contacts, query);
     body = (
       <>
-        <IonSearchbar
+        <AppSearchbar
           className="contact-search"
           placeholder={l10n.messagesPickerSearch}
-          aria-label={l10n.messagesPickerSearch}
+          label={l10n.messagesPickerSearch}
           value={query}
           debounce={0}
           onIonInput={(event) => setQuery(event.detail.value ?? '')}

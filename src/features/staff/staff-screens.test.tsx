@@ -166,7 +166,7 @@ describe('TeacherLeaveScreen and the application form', () => {
     expect(document.querySelector('.staff-chip--balance')?.textContent).toBe(
       'Casual Leave: \u206610\u2069 میں سے \u20661.5\u2069 باقی',
     );
-    expect(text()).toContain('ابھی تک چھٹی کی کوئی درخواست نہیں۔');
+    expect(text()).toContain('ابھی تک رخصت کی کوئی درخواست نہیں۔');
   });
 
   it('keeps Apply disabled without leave types', async () => {

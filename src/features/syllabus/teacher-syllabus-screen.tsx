@@ -7,7 +7,12 @@ import { ServerText } from '../../core/ui/server-text';
 import { EmptyState, LoadingState, useSnackBar } from '../../core/ui/states';
 import { useL10n } from '../../l10n/app-localizations';
 import { ChapterList } from './teacher-syllabus-chapters';
-import { syllabusGroupKey, teacherSyllabusControllerProvider } from './teacher-syllabus-controller';
+import {
+  lessonLoggedMessage,
+  logTooOldMessage,
+  syllabusGroupKey,
+  teacherSyllabusControllerProvider,
+} from './teacher-syllabus-controller';
 import { LessonHistory } from './teacher-syllabus-history';
 import { LessonLogForm, useLessonForm } from './teacher-syllabus-lesson-form';
 import './teacher-syllabus-screen.css';
@@ -87,9 +92,16 @@ export function TeacherSyllabusScreen() {
 
 /** Shows each new message of the controller once, errors on the error colour. */
 function useControllerMessages(): void {
+  const l10n = useL10n();
   const showSnackBar = useSnackBar();
+  const own = (text: string) =>
+    text === lessonLoggedMessage
+      ? l10n.syllabusLessonLogged
+      : text === logTooOldMessage
+        ? l10n.syllabusLogTooOld
+        : text;
   useListen(teacherSyllabusControllerProvider, (previous, next) => {
-    if (next.message && next.message !== previous.message) showSnackBar(next.message);
-    if (next.error && next.error !== previous.error) showSnackBar(next.error, { error: true });
+    if (next.message && next.message !== previous.message) showSnackBar(own(next.message));
+    if (next.error && next.error !== previous.error) showSnackBar(own(next.error), { error: true });
   });
 }

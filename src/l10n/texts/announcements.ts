@@ -13,6 +13,8 @@ export interface AnnouncementsTexts {
   readonly announcementsNoSection: string;
   readonly announcementsNotice: string;
   readonly announcementsPostTo: string;
+  /** A section the teacher may post to: the school's name of it, then " (my section)". */
+  readonly announcementsMySection: (section: string) => string;
   readonly announcementsPrompt: string;
   readonly announcementsDraft: string;
   readonly announcementsFieldTitle: string;

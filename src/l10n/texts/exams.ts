@@ -59,6 +59,11 @@ export interface ExamsTexts {
   readonly examsInvalidHint: (total: string) => string;
   readonly examsStatusConfirmed: string;
   readonly examsStatusSubmitted: string;
+  /** A paper whose marks are still to come ("pending"). */
+  readonly examsStatusPending: string;
+  /** The snack bars after marks are submitted and confirmed. */
+  readonly examsMarksSubmitted: string;
+  readonly examsMarksConfirmed: string;
   /** The accessible name of a session's to-do dot. */
   readonly examsWaitingCount: (count: number) => string;
 

@@ -19,6 +19,9 @@ export interface HomeworkTexts {
   readonly homeworkDue: (date: string) => string;
   readonly homeworkBy: (name: string) => string;
   readonly homeworkAssign: string;
+  /** The snack bar after homework is assigned. */
+  readonly homeworkAssigned: string;
+  readonly homeworkNeedsTitleAndDescription: string;
   readonly homeworkNoSubjects: string;
   readonly homeworkClassAndSubject: string;
   readonly homeworkFieldTitle: string;

@@ -18,6 +18,9 @@ export interface SyllabusTexts {
   readonly syllabusNoteOptional: string;
   readonly syllabusLessonDate: (date: string) => string;
   readonly syllabusSaveLog: string;
+  /** The snack bars after a lesson is logged, and when an old log may not change. */
+  readonly syllabusLessonLogged: string;
+  readonly syllabusLogTooOld: string;
   readonly syllabusLessonHistory: string;
   readonly syllabusNoLogsYet: string;
   readonly syllabusLogActions: string;

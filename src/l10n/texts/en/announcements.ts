@@ -14,6 +14,7 @@ export const announcementsEn: AnnouncementsTexts = {
   announcementsNotice:
     'Only the parents of your own section are told, and only after the school admin approves your announcement.',
   announcementsPostTo: 'Post to',
+  announcementsMySection: (section) => `${section} (my section)`,
   announcementsPrompt: 'Tell the AI what to announce (optional)',
   announcementsDraft: 'Draft with AI',
   announcementsFieldTitle: 'Title',

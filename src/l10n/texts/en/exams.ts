@@ -54,6 +54,9 @@ export const examsEn: ExamsTexts = {
   examsInvalidHint: (total) => `Invalid — must be 0 to ${total}`,
   examsStatusConfirmed: 'Confirmed',
   examsStatusSubmitted: 'Submitted',
+  examsStatusPending: 'Pending',
+  examsMarksSubmitted: 'Marks submitted successfully.',
+  examsMarksConfirmed: 'Marks confirmed and locked.',
   examsWaitingCount: (count) => `${count} waiting`,
 
   examsResultCardTitle: 'Result Card',

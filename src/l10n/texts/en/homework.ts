@@ -18,6 +18,8 @@ export const homeworkEn: HomeworkTexts = {
   homeworkDue: (date) => `Due ${date}`,
   homeworkBy: (name) => `By ${name}`,
   homeworkAssign: 'Assign homework',
+  homeworkAssigned: 'Homework assigned successfully.',
+  homeworkNeedsTitleAndDescription: 'Title and description are required.',
   homeworkNoSubjects: "You don't have any subject assigned yet.",
   homeworkClassAndSubject: 'Class & subject',
   homeworkFieldTitle: 'Title',

@@ -18,6 +18,8 @@ export const syllabusEn: SyllabusTexts = {
   syllabusNoteOptional: 'Note (optional)',
   syllabusLessonDate: (date) => `Date: ${date}`,
   syllabusSaveLog: 'Save log',
+  syllabusLessonLogged: 'Lesson logged successfully.',
+  syllabusLogTooOld: 'Lesson logs older than 7 days can no longer be changed.',
   syllabusLessonHistory: 'Lesson history',
   syllabusNoLogsYet: "You haven't logged a lesson yet.",
   syllabusLogActions: 'More options',

@@ -1,3 +1,4 @@
+import { autoIsolate } from '../../../core/bidi';
 import type { AnnouncementsTexts } from '../announcements';
 
 export const announcementsSd: AnnouncementsTexts = {
@@ -14,6 +15,7 @@ export const announcementsSd: AnnouncementsTexts = {
   announcementsNotice:
     'رڳو توهان جي پنهنجي سيڪشن جي والدين کي ٻڌايو ويندو، ۽ اهو به اسڪول ايڊمن جي منظوري کانپوءِ.',
   announcementsPostTo: 'ڪنهن لاءِ',
+  announcementsMySection: (section) => `${autoIsolate(section)} (منهنجو سيڪشن)`,
   announcementsPrompt: 'AI کي ٻڌايو ته ڇا اعلان ڪرڻو آهي (اختياري)',
   announcementsDraft: 'AI کان مسودو لکرايو',
   announcementsFieldTitle: 'عنوان',

@@ -34,6 +34,6 @@ export const attendanceSd: AttendanceTexts = {
   reportPeriodMonth: 'مهينو',
   reportPeriodThisYear: 'هن سال',
   reportPeriodWeekNumber: (n) => `هفتو ${n}`,
-  reportPeriodPreviousMonth: 'پويون مهينو',
+  reportPeriodPreviousMonth: 'گذريل مهينو',
   reportPeriodNextMonth: 'ايندڙ مهينو',
 };

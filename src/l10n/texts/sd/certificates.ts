@@ -19,6 +19,6 @@ export const certificatesSd: CertificatesTexts = {
   certificatesTypeBonafide: 'بونافائيڊ سرٽيفڪيٽ',
   certificatesTypeDob: 'ڄمڻ جي تاريخ جو سرٽيفڪيٽ',
   certificatesTypeAttendance: 'حاضري جو سرٽيفڪيٽ',
-  certificatesTypeFeeClearance: 'في جي ادائگي جو سرٽيفڪيٽ',
+  certificatesTypeFeeClearance: 'فيس ڪليئرنس سرٽيفڪيٽ',
   certificatesTypeMerit: 'ميرٽ / پوزيشن سرٽيفڪيٽ',
 };

@@ -4,7 +4,7 @@ import type { DiaryTexts } from '../diary';
 export const diarySd: DiaryTexts = {
   diaryTitle: 'روزاني ڊائري',
   diaryTodayTitle: 'اڄ جي ڊائري',
-  diaryPreviousDay: 'پويون ڏينهن',
+  diaryPreviousDay: 'گذريل ڏينهن',
   diaryNextDay: 'ايندڙ ڏينهن',
 
   diaryNoteAboutYourChild: 'توهان جي ٻار بابت نوٽ',
@@ -12,7 +12,7 @@ export const diarySd: DiaryTexts = {
   diaryMarkSeen: 'ڏٺي ✓',
   diaryWeeklyHoliday: 'هفتيوار موڪل - هن ڏينهن ڪا ڊائري ناهي.',
   diaryNotSentByTeacher: 'ڪلاس ٽيچر اڃا هن ڏينهن جي ڊائري ناهي موڪلي.',
-  diaryPreviousDiaries: 'پويون ڊائريون',
+  diaryPreviousDiaries: 'گذريل ڊائريون',
   diaryNoneInPeriod: 'هن عرصي ۾ ڪا به ڊائري ناهي موڪلي وئي.',
   diaryHistorySummary: (sent, seen) => `${sent} ڊائريون موڪليون ويون · ${seen} توهان ڏٺيون`,
   diaryClasswork: 'ڪلاس ورڪ',
@@ -53,6 +53,6 @@ export const diarySd: DiaryTexts = {
   diarySection: 'سيڪشن',
   diarySentOn: (sentDays, schoolDays) => `${schoolDays} تعليمي ڏينهن مان ${sentDays} ڏينهن ڊائري موڪلي وئي`,
   diarySeenByParents: (rate) => `والدين ڏٺي: ${rate}`,
-  diaryDraftNotSent: 'مسودو، موڪلي نه وئي',
+  diaryDraftNotSent: 'مسودو، موڪليو نه ويو',
   diaryNotWritten: 'نه لکي وئي',
 };

@@ -54,6 +54,9 @@ export const examsSd: ExamsTexts = {
   examsInvalidHint: (total) => `غلط — مارڪون ${n(0)} کان ${n(total)} تائين هئڻ گهرجن`,
   examsStatusConfirmed: 'تصديق ٿيل',
   examsStatusSubmitted: 'جمع ٿيل',
+  examsStatusPending: 'باقي',
+  examsMarksSubmitted: 'مارڪون جمع ٿي ويون.',
+  examsMarksConfirmed: 'مارڪن جي تصديق ٿي وئي، هاڻي اهي بدلائي نٿيون سگهجن.',
   examsWaitingCount: (count) => `${n(count)} باقي`,
 
   examsResultCardTitle: 'رزلٽ ڪارڊ',

@@ -2,7 +2,7 @@ import { counted, type HomeTexts } from '../home';
 
 export const homeSd: HomeTexts = {
   homeSignOut: 'سائن آئوٽ',
-  homeMoreOptions: 'وڌيڪ آپشن',
+  homeMoreOptions: 'وڌيڪ اختيار',
   homeDeleteMyAccount: 'منهنجو اڪائونٽ ختم ڪريو',
   homeQuickAccess: 'تڪڙي رسائي',
   homeRoleParent: 'والدين',
@@ -35,7 +35,7 @@ export const homeSd: HomeTexts = {
   noticesTitle: 'نوٽيس',
   noticesEmpty: 'اڃا ڪو نوٽيس ناهي',
   noticesTryAgain: 'ٻيهر ڪوشش ڪريو',
-  noticesUnread: 'اڻ پڙهيل',
+  noticesUnread: 'اڃا نه پڙهيل',
   teacherLoadFailed: 'توهان جون تدريسي ذميواريون لوڊ نه ٿي سگهيون.',
   teacherRefresh: 'تازو ڪريو',
   teacherBranch: 'برانچ',

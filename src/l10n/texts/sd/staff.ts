@@ -17,7 +17,7 @@ export const staffSd: StaffTexts = {
   staffMore: 'وڌيڪ',
   staffMyLeave: 'منهنجيون موڪلون',
   staffMyLeaveSubtitle: 'موڪلن جو رڪارڊ ۽ درخواست',
-  staffMySalary: 'منهنجو پگهار',
+  staffMySalary: 'منهنجي پگهار',
   staffMySalarySubtitle: 'پگهار جون پرچيون ۽ ڊائون لوڊ',
   staffMyAttendance: 'منهنجي حاضري',
   staffMyAttendanceSubtitle: 'توهان جي پنهنجي حاضريءَ جو رڪارڊ',
@@ -46,7 +46,7 @@ export const staffSd: StaffTexts = {
 
   staffSalaryEmpty: 'اڃا تائين پگهار جي ڪا پرچي نه ٺهي آهي.',
   staffPaid: 'ادا ٿيل',
-  staffDownloadPayslip: (month) => `پگهار جي پرچيءَ جي PDF ڊائون لوڊ ڪريو، ${month}`,
+  staffDownloadPayslip: (month) => `پگهار جي پرچيءَ جي پي ڊي ايف ڊائون لوڊ ڪريو، ${month}`,
   staffGrossPay: 'ڪل پگهار',
   staffDeductions: 'ڪٽوتيون',
   staffNetPay: 'خالص پگهار',

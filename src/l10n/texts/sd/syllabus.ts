@@ -18,6 +18,8 @@ export const syllabusSd: SyllabusTexts = {
   syllabusNoteOptional: 'نوٽ (اختياري)',
   syllabusLessonDate: (date) => `تاريخ: ${date}`,
   syllabusSaveLog: 'اندراج محفوظ ڪريو',
+  syllabusLessonLogged: 'سبق درج ٿي ويو.',
+  syllabusLogTooOld: '7 ڏينهن کان پراڻا اندراج هاڻي بدلائي نٿا سگهجن.',
   syllabusLessonHistory: 'پڙهايل سبق',
   syllabusNoLogsYet: 'توهان اڃا تائين ڪو به سبق درج نه ڪيو آهي.',
   syllabusLogActions: 'وڌيڪ اختيار',

@@ -1,3 +1,4 @@
+import { autoIsolate } from '../../../core/bidi';
 import type { AnnouncementsTexts } from '../announcements';
 
 export const announcementsUr: AnnouncementsTexts = {
@@ -14,12 +15,13 @@ export const announcementsUr: AnnouncementsTexts = {
   announcementsNotice:
     'صرف آپ کے اپنے سیکشن کے والدین کو بتایا جاتا ہے، اور وہ بھی اسکول ایڈمن کی منظوری کے بعد۔',
   announcementsPostTo: 'کس کے لیے',
+  announcementsMySection: (section) => `${autoIsolate(section)} (میرا سیکشن)`,
   announcementsPrompt: 'AI کو بتائیں کہ کیا اعلان کرنا ہے (اختیاری)',
   announcementsDraft: 'AI سے مسودہ لکھوائیں',
   announcementsFieldTitle: 'عنوان',
   announcementsFieldMessage: 'پیغام',
   announcementsSend: 'منظوری کے لیے بھیجیں',
   announcementsPosting: 'بھیجا جا رہا ہے...',
-  announcementsPickTarget: 'یہ اعلان کس جماعت یا سیکشن کے لیے ہے، منتخب کریں۔',
+  announcementsPickTarget: 'یہ اعلان کس کلاس یا سیکشن کے لیے ہے، منتخب کریں۔',
   announcementsFillIn: 'براہِ کرم عنوان اور پیغام دونوں لکھیں۔',
 };

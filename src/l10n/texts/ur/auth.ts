@@ -19,13 +19,14 @@ export const authUr: AuthTexts = {
   changePasswordIntro: 'جس پاس ورڈ سے آپ نے سائن اِن کیا، وہ آپ کو اسکول نے دیا تھا۔ یہ صرف عارضی ہے۔',
   temporaryPassword: 'عارضی پاس ورڈ',
   newPassword: 'نیا پاس ورڈ',
-  newPasswordHint: 'کم از کم 8 حروف، جن میں حروف اور ہندسے دونوں ہوں۔ اپنا نام یا صارف نام استعمال نہ کریں۔',
+  newPasswordHint:
+    'کم از کم 8 کیریکٹر، جن میں حروف اور ہندسے دونوں ہوں۔ اپنا نام یا صارف نام استعمال نہ کریں۔',
   repeatNewPassword: 'نیا پاس ورڈ دوبارہ لکھیں',
   saveAndContinue: 'محفوظ کریں اور آگے بڑھیں',
   signOut: 'سائن آؤٹ',
   fillAllFields: 'براہِ کرم تمام خانے پُر کریں۔',
-  passwordTooShort: 'نیا پاس ورڈ کم از کم 8 حروف کا ہونا چاہیے۔',
-  passwordNeedsLettersAndNumbers: 'نئے پاس ورڈ میں حروف اور ہندسے دونوں ہونے چاہئیں۔',
+  passwordTooShort: 'نیا پاس ورڈ کم از کم 8 کیریکٹر کا ہونا چاہیے۔',
+  passwordNeedsLettersAndNumbers: 'نئے پاس ورڈ میں حروف اور ہندسے دونوں ہونے چاہییں۔',
   passwordsDoNotMatch: 'دونوں نئے پاس ورڈ ایک جیسے نہیں ہیں۔',
   deleteAccountTitle: 'اکاؤنٹ حذف کریں',
   deleteAccountIntro:

@@ -19,6 +19,6 @@ export const certificatesUr: CertificatesTexts = {
   certificatesTypeBonafide: 'بونافائیڈ سرٹیفکیٹ',
   certificatesTypeDob: 'تاریخِ پیدائش کا سرٹیفکیٹ',
   certificatesTypeAttendance: 'حاضری کا سرٹیفکیٹ',
-  certificatesTypeFeeClearance: 'فیس کی ادائیگی کا سرٹیفکیٹ',
+  certificatesTypeFeeClearance: 'فیس کلیئرنس سرٹیفکیٹ',
   certificatesTypeMerit: 'میرٹ / پوزیشن سرٹیفکیٹ',
 };

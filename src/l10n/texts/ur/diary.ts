@@ -53,6 +53,6 @@ export const diaryUr: DiaryTexts = {
   diarySection: 'سیکشن',
   diarySentOn: (sentDays, schoolDays) => `${schoolDays} تعلیمی دنوں میں سے ${sentDays} دن ڈائری بھیجی گئی`,
   diarySeenByParents: (rate) => `والدین نے دیکھی: ${rate}`,
-  diaryDraftNotSent: 'مسودہ، بھیجی نہیں گئی',
+  diaryDraftNotSent: 'مسودہ، بھیجا نہیں گیا',
   diaryNotWritten: 'نہیں لکھی گئی',
 };

@@ -24,7 +24,7 @@ export const homeTuitionUr: HomeTuitionTexts = {
   htStatusWithdrawn: 'واپس لی گئی',
   htStatusStopped: 'بند',
   htPerMonth: (amount) => `${amount} ماہانہ`,
-  htPerMonthToYou: (amount) => `${amount} ماہانہ آپ کو`,
+  htPerMonthToYou: (amount) => `آپ کو ماہانہ ${amount}`,
 
   htFindTutorTab: 'ٹیوٹر تلاش کریں',
   htMyTuitionsTab: 'میری ٹیوشنز',
@@ -37,7 +37,7 @@ export const homeTuitionUr: HomeTuitionTexts = {
   htNoTuitions: 'ابھی کوئی ٹیوشن نہیں۔',
   htNotPaid: 'ادائیگی نہیں ہوئی',
 
-  htFeeBreakdown: (fee, percent, serviceFee) => `فیس ${fee} + ${ltr(`${percent}٪`)} سروس فیس ${serviceFee}`,
+  htFeeBreakdown: (fee, percent, serviceFee) => `فیس ${fee} + ${ltr(`${percent}%`)} سروس فیس ${serviceFee}`,
   htAlreadyBooked: 'اس بچے کے لیے اس ٹیوٹر سے آپ کی درخواست یا ٹیوشن پہلے سے موجود ہے۔',
   htAbout: 'تعارف',
   htRequestTuition: 'ٹیوشن کی درخواست',
@@ -51,8 +51,8 @@ export const homeTuitionUr: HomeTuitionTexts = {
   htNoteForTutor: 'ٹیوٹر کے لیے نوٹ (اختیاری)',
   htYouPay: (amount) => `آپ ماہانہ ${amount} ادا کریں گے`,
   htSendRequest: 'درخواست بھیجیں',
-  htChooseSubjectAndDay: 'کم از کم ایک مضمون اور ایک دن چنیں۔',
-  htEnterAddress: 'براہ کرم اپنے گھر کا پتا لکھیں۔',
+  htChooseSubjectAndDay: 'کم از کم ایک مضمون اور ایک دن منتخب کریں۔',
+  htEnterAddress: 'براہِ کرم اپنے گھر کا پتا لکھیں۔',
   htRequestSent: 'درخواست ٹیوٹر کو بھیج دی گئی',
 
   htTutorsContact: 'ٹیوٹر سے رابطہ',
@@ -100,7 +100,7 @@ export const homeTuitionUr: HomeTuitionTexts = {
   htAddSubject: 'مضمون شامل کریں',
   htAddSubjectButton: 'مضمون شامل کریں',
   htRemoveSubject: (subject) => `${subject} ہٹائیں`,
-  htClassesAndFee: 'جماعتیں اور ماہانہ فیس',
+  htClassesAndFee: 'کلاسیں اور ماہانہ فیس',
   htYouReceive: (amount) => `آپ کو ${amount} ملیں گے`,
   htAreaField: 'علاقہ (والدین صرف یہی دیکھتے ہیں)',
   htCity: 'شہر',
@@ -110,12 +110,12 @@ export const homeTuitionUr: HomeTuitionTexts = {
   htExperience: 'تدریسی تجربہ (سال)',
   htAboutYou: 'آپ کا تعارف',
   htPlatformKeeps: (t, p) =>
-    `پلیٹ فارم آپ کی فیس کا ${ltr(`${t}٪`)} رکھتا ہے۔ والدین اس کے اوپر ${ltr(`${p}٪`)} سروس فیس دیتے ہیں۔ باقی رقم والدین کی ادائیگی کے بعد ہر مہینے آپ کو ملتی ہے۔`,
+    `پلیٹ فارم آپ کی فیس کا ${ltr(`${t}%`)} رکھتا ہے۔ والدین اس کے اوپر ${ltr(`${p}%`)} سروس فیس دیتے ہیں۔ باقی رقم والدین کی ادائیگی کے بعد ہر مہینے آپ کو ملتی ہے۔`,
   htCashNotAllowed:
     'ٹیوشن کی تمام ادائیگیاں ویلمو کے ذریعے ہوتی ہیں۔ پلیٹ فارم سے باہر نقد فیس لینے کی اجازت نہیں۔',
-  htAgree: (t) => `میں مانتا/مانتی ہوں کہ پلیٹ فارم میری فیس کا ${ltr(`${t}٪`)} رکھے گا`,
-  htOfferIncomplete: 'مضامین، جگہ، علاقہ، دن، وقت اور کم از کم ایک جماعت کی فیس لکھیں۔',
-  htAcceptFee: 'براہ کرم پلیٹ فارم فیس قبول کریں۔',
+  htAgree: (t) => `میں متفق ہوں کہ پلیٹ فارم میری فیس کا ${ltr(`${t}%`)} رکھے گا`,
+  htOfferIncomplete: 'مضامین، جگہ، علاقہ، دن، وقت اور کم از کم ایک کلاس کی فیس لکھیں۔',
+  htAcceptFee: 'براہِ کرم پلیٹ فارم فیس قبول کریں۔',
   htSaveOffer: 'پیشکش محفوظ کریں',
   htOfferSaved: 'آپ کی پیشکش محفوظ ہو گئی',
 

@@ -35,7 +35,7 @@ export const homeUr: HomeTexts = {
   noticesTitle: 'نوٹسز',
   noticesEmpty: 'ابھی کوئی نوٹس نہیں',
   noticesTryAgain: 'دوبارہ کوشش کریں',
-  noticesUnread: 'غیر پڑھا',
+  noticesUnread: 'ابھی نہیں پڑھا',
   teacherLoadFailed: 'آپ کی تدریسی ذمہ داریاں لوڈ نہیں ہو سکیں۔',
   teacherRefresh: 'تازہ کریں',
   teacherBranch: 'برانچ',
@@ -63,7 +63,7 @@ export const homeUr: HomeTexts = {
   dashboardStatusPresent: 'حاضر',
   dashboardStatusAbsent: 'غیر حاضر',
   dashboardStatusLeave: 'رخصت',
-  dashboardStatusLate: 'تاخیر سے',
+  dashboardStatusLate: 'دیر سے',
   dashboardStatusNotMarked: 'درج نہیں',
   dashboardHomeworkLabel: 'ہوم ورک',
   dashboardHomeworkCaption: counted(

@@ -13,7 +13,7 @@ export const messagesUr: MessagesTexts = {
   messagesSend: 'بھیجیں',
   messagesSending: 'بھیجا جا رہا ہے',
   messagesPickerTitle: 'نیا پیغام',
-  messagesPickerSearch: 'نام یا بچے سے تلاش کریں',
+  messagesPickerSearch: 'نام یا بچے کے نام سے تلاش کریں',
   messagesPickerNoContacts: 'ابھی پیغام بھیجنے کے لیے کوئی دستیاب نہیں۔',
   messagesPickerNoMatch: 'آپ کی تلاش سے کوئی نہیں ملا۔',
   messagesPickerStarting: 'گفتگو کھولی جا رہی ہے',

@@ -9,7 +9,7 @@ export const myDiaryUr: MyDiaryTexts = {
   myDiaryMyClass: (label) => `میری کلاس: ${label}`,
   myDiarySent: 'بھیج دی گئی',
   myDiarySubjectsWritten: (done, total) => `${total} میں سے ${done} مضامین لکھے جا چکے`,
-  myDiaryRemind: 'یاد دہانی',
+  myDiaryRemind: 'یاد دلائیں',
   myDiaryNoteAndSend: 'نوٹ لکھیں اور بھیجیں',
   myDiaryView: 'دیکھیں',
   myDiarySubjectsToday: 'آج کے میرے مضامین',
