@@ -2,6 +2,7 @@ import type { Query } from './api/api-client';
 import { ltrIsolate } from './bidi';
 import { addDays, startOfDay, toIsoDate } from './dates';
 import { formatDate, formatDayRange } from './intl';
+import { parseWrittenDay } from './pretty-date';
 
 /** The period of every attendance and diary report. */
 export type AttendancePeriod = 'week' | 'month' | 'year';
@@ -97,6 +98,18 @@ export function selectionQuery(selection: ReportSelection): Query {
 export interface DaySpan {
   readonly from: Date;
   readonly to: Date;
+}
+
+/**
+ * The first and last days of a report's "period" object ("from" and "to"), read leniently, as
+ * they only word its caption; none when either is missing or no date.
+ */
+export function readPeriodSpan(period: unknown): DaySpan | undefined {
+  if (typeof period !== 'object' || period === null) return undefined;
+  const { from, to } = period as Record<string, unknown>;
+  const day = (value: unknown) => (typeof value === 'string' ? parseWrittenDay(value) : undefined);
+  const [first, last] = [day(from), day(to)];
+  return first && last ? { from: first, to: last } : undefined;
 }
 
 /**

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatDate } from '../core/intl';
+import { formatDate, formatTimeOfDay } from '../core/intl';
 import { AppLocalizationsEn, AppLocalizationsSd, AppLocalizationsUr } from '../test/texts';
 
 const ltr = (text: string) => `\u2066${text}\u2069`;
@@ -7,19 +7,34 @@ const texts = { en: AppLocalizationsEn, ur: AppLocalizationsUr, sd: AppLocalizat
 type Language = keyof typeof texts;
 
 describe('texts that place a date or a time', () => {
-  const on = (language: Language) => formatDate(new Date(2026, 11, 29), 'yMMMd', language);
-
-  it.each<[Language, string, string]>([
-    ['en', 'Raised on Dec 29, 2026', 'Resolved on Dec 29, 2026'],
-    ['ur', `${ltr('29')} دسمبر ${ltr('2026')} کو درج کی گئی`, `${ltr('29')} دسمبر ${ltr('2026')} کو حل ہوئی`],
-    ['sd', `${ltr('29')} ڊسمبر ${ltr('2026')} تي درج ٿي`, `${ltr('29')} ڊسمبر ${ltr('2026')} تي حل ٿي`],
-  ])('put the date where a %s reader expects it', (language, raised, resolved) => {
+  it.each<[Language, string, string, string]>([
+    ['en', 'Raised on Dec 29, 2026 · 9:05 AM', 'Resolved on Dec 29, 2026', 'Resolved Dec 29, 2026'],
+    [
+      'ur',
+      `${ltr('29')} دسمبر ${ltr('2026')} کو صبح ${ltr('9:05')} بجے درج کی گئی`,
+      `${ltr('29')} دسمبر ${ltr('2026')} کو حل ہوئی`,
+      `${ltr('29')} دسمبر ${ltr('2026')} کو حل ہوئی`,
+    ],
+    [
+      'sd',
+      `${ltr('29')} ڊسمبر ${ltr('2026')} تي صبح ${ltr('9:05')} وڳي درج ٿي`,
+      `${ltr('29')} ڊسمبر ${ltr('2026')} تي حل ٿي`,
+      `${ltr('29')} ڊسمبر ${ltr('2026')} تي حل ٿي`,
+    ],
+  ])('put the date where a %s reader expects it', (language, raised, resolvedOn, resolved) => {
     const l10n = texts[language];
-    expect(l10n.complaintsRaisedOn(on(language))).toBe(raised);
-    expect(l10n.complaintsResolvedOn(on(language))).toBe(resolved);
-    expect(l10n.complaintsResolvedDate(on(language))).toBe(
-      language === 'en' ? 'Resolved Dec 29, 2026' : resolved,
-    );
+    const day = formatDate(new Date(2026, 11, 29), 'yMMMd', language);
+    expect(l10n.complaintsRaisedOn(day, formatTimeOfDay(9, 5, language))).toBe(raised);
+    expect(l10n.complaintsResolvedOn(day, '')).toBe(resolvedOn);
+    expect(l10n.complaintsResolvedDate(day)).toBe(resolved);
+  });
+
+  it.each<[Language, string]>([
+    ['en', 'Raised on '],
+    ['ur', 'درج کی گئی'],
+    ['sd', 'درج ٿي'],
+  ])('leave out an unknown day and time in %s', (language, line) => {
+    expect(texts[language].complaintsRaisedOn('', '')).toBe(line);
   });
 
   it.each<[Language, string, string, string]>([

@@ -1,7 +1,7 @@
 import { int, isJsonMap, JsonFormatError, type JsonMap, textForm } from '../../core/json';
-import { parseLocalTime, parseWrittenDay } from '../../core/pretty-date';
+import { parseLocalTime } from '../../core/pretty-date';
 import { ImmutableRecord } from '../../core/record';
-import type { DaySpan } from '../../core/report-period';
+import { type DaySpan, readPeriodSpan } from '../../core/report-period';
 import type { AppLocalizations } from '../../l10n/app-localizations';
 
 /** The attendance of one student on one day; the order is the members' index. */
@@ -175,13 +175,8 @@ class StrictReader {
     return isJsonMap(period) ? this.text(period, 'label') : '';
   }
 
-  /** The period's first and last days, read leniently: they only word the caption. */
   periodSpan(map: JsonMap): DaySpan | undefined {
-    const period = map.period;
-    if (!isJsonMap(period)) return undefined;
-    const day = (value: unknown) => (typeof value === 'string' ? parseWrittenDay(value) : undefined);
-    const [from, to] = [day(period.from), day(period.to)];
-    return from && to ? { from, to } : undefined;
+    return readPeriodSpan(map.period);
   }
 
   counts(value: unknown): AttendanceCounts {

@@ -1,5 +1,9 @@
 import type { ComplaintsTexts } from '../complaints';
 
+/** The day with its تي, then the time, then the verb: "2 جنوري 2027 تي صبح 11:19 وڳي درج ٿي". */
+const on = (date: string, time: string, verb: string) =>
+  [date === '' ? '' : `${date} تي`, time, verb].filter((part) => part !== '').join(' ');
+
 export const complaintsSd: ComplaintsTexts = {
   complaintsTitle: 'شڪايتون',
   complaintsFilterAll: 'سڀ',
@@ -25,8 +29,8 @@ export const complaintsSd: ComplaintsTexts = {
   complaintsNoStudents: 'هن سيڪشن ۾ اڃا ڪو به شاگرد داخل ناهي.',
   complaintsRosterLoading: 'هن سيڪشن جا شاگرد آندا پيا وڃن',
   complaintsDetailTitle: 'شڪايت',
-  complaintsRaisedOn: (date) => `${date} تي درج ٿي`,
-  complaintsResolvedOn: (date) => `${date} تي حل ٿي`,
+  complaintsRaisedOn: (date, time) => on(date, time, 'درج ٿي'),
+  complaintsResolvedOn: (date, time) => on(date, time, 'حل ٿي'),
   complaintsParents: (names) => `والدين: ${names}`,
   complaintsReplies: 'جواب',
   complaintsNoReplies: 'اڃا ڪو به جواب ناهي.',
