@@ -7,6 +7,7 @@ import {
   formatTimeRange,
   plural,
   setDefaultFormattingLocale,
+  withSindhiNames,
 } from './intl';
 
 const ltr = (text: string) => `\u2066${text}\u2069`;
@@ -128,6 +129,21 @@ describe('times of day', () => {
     [[11, 0], [13, 0], 'sd', `صبح ${ltr('11:00')} کان منجهند ${ltr('1:00')} وڳي تائين`],
   ])('from %j to %j in %s is %j', ([h1, m1], [h2, m2], language, text) => {
     expect(formatTimeRange({ hour: h1, minute: m1 }, { hour: h2, minute: m2 }, language)).toBe(text);
+  });
+});
+
+describe('withSindhiNames', () => {
+  it.each([
+    ['جنوری 2027', 'جنوري 2027'],
+    ['جمعہ، 8 جنوری', 'جمعو، 8 جنوري'],
+    ['جمعرات، 7 جنوری', 'خميس، 7 جنوري'],
+    ['Today, بدھ، 6 جنوری', 'Today, اربع، 6 جنوري'],
+    ['ستمبر، اکتوبر، دسمبر', 'سيپٽمبر، آڪٽوبر، ڊسمبر'],
+    // Only whole names: a longer word that starts like a month is left alone.
+    ['جونیئر', 'جونیئر'],
+    ['Previous month', 'Previous month'],
+  ])('writes %j in Sindhi as %j', (urdu, sindhi) => {
+    expect(withSindhiNames(urdu)).toBe(sindhi);
   });
 });
 

@@ -113,6 +113,31 @@ function monthName(date: Date, languageCode: 'ur' | 'sd'): string {
   return formatterFor('ur', { month: 'long' }, 'month').format(date);
 }
 
+let urduToSindhi: { readonly pattern: RegExp; readonly names: ReadonlyMap<string, string> } | undefined;
+
+/**
+ * A text written with Urdu's date data (a toolkit's calendar given the Urdu locale, as the
+ * platform may have no Sindhi) with Sindhi's weekday and month names in place of Urdu's.
+ */
+export function withSindhiNames(text: string): string {
+  if (!urduToSindhi) {
+    const names = new Map<string, string>();
+    // 3 to 9 January 2027 run Sunday to Saturday, as the table does.
+    for (let d = 0; d < 7; d++) {
+      const day = new Date(2027, 0, 3 + d);
+      names.set(weekdayName(day, 'ur'), sindhiWeekdays[d]);
+    }
+    for (let m = 0; m < 12; m++) {
+      const first = new Date(2027, m, 1);
+      names.set(monthName(first, 'ur'), sindhiMonths[m]);
+    }
+    const words = [...names.keys()].sort((a, b) => b.length - a.length).join('|');
+    urduToSindhi = { pattern: new RegExp(`(?<![\\p{L}\\p{M}])(${words})(?![\\p{L}\\p{M}])`, 'gu'), names };
+  }
+  const { pattern, names } = urduToSindhi;
+  return text.replace(pattern, (word) => names.get(word) ?? word);
+}
+
 /** The fields of a date text; names are written as words, numbers as digits. */
 interface DateFields {
   readonly weekday?: boolean;

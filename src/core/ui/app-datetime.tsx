@@ -1,14 +1,29 @@
 import { type ComponentProps, useEffect, useRef } from 'react';
 import { useL10n } from '../../l10n/app-localizations';
 import { dayCodes, dayLabel } from '../clock';
-import { dataLocale } from '../intl';
+import { dataLocale, withSindhiNames } from '../intl';
 import { IonDatetime } from './ionic/ion-datetime';
 
 type DatetimeProps = Omit<ComponentProps<typeof IonDatetime>, 'locale' | 'doneText' | 'cancelText'>;
 
+/** The calendar's texts and labels with Sindhi's month and day names in place of Urdu's. */
+function renameInSindhi(root: ShadowRoot): void {
+  const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const text = node as Text;
+    const renamed = withSindhiNames(text.data);
+    if (renamed !== text.data) text.data = renamed;
+  }
+  for (const element of root.querySelectorAll('[aria-label]')) {
+    const label = element.getAttribute('aria-label') ?? '';
+    const renamed = withSindhiNames(label);
+    if (renamed !== label) element.setAttribute('aria-label', renamed);
+  }
+}
+
 /**
  * Ionic's calendar in the app's language: month names from the language's date data (Urdu's
- * for Sindhi), weekday names from our own texts (the date data writes Urdu's narrow weekdays
+ * for Sindhi, renamed to Sindhi's), weekday names from our own texts (the date data writes Urdu's narrow weekdays
  * "S M T W T F S" in Latin letters), OK and Cancel in the language, and the chosen day marked
  * as pressed (a button may not carry aria-selected).
  */
@@ -23,6 +38,7 @@ export function AppDatetime(props: DatetimeProps) {
       : [dayCodes[6], ...dayCodes.slice(0, 6)].map((code) => dayLabel(l10n, code));
   const firstDay = props.firstDayOfWeek ?? 0;
   const names = weekdays.join('|');
+  const sindhi = l10n.languageCode === 'sd';
 
   useEffect(() => {
     const element = ref.current;
@@ -36,6 +52,7 @@ export function AppDatetime(props: DatetimeProps) {
           if (cell.textContent !== name) cell.textContent = name;
         });
       }
+      if (sindhi) renameInSindhi(root);
       for (const day of root.querySelectorAll('.calendar-day[aria-selected]')) {
         day.setAttribute('aria-pressed', day.getAttribute('aria-selected') === 'true' ? 'true' : 'false');
         day.removeAttribute('aria-selected');
@@ -55,7 +72,7 @@ export function AppDatetime(props: DatetimeProps) {
         subtree: true,
         characterData: true,
         attributes: true,
-        attributeFilter: ['aria-selected'],
+        attributeFilter: ['aria-selected', 'aria-label'],
       });
     };
     let timer = window.setTimeout(start, 0);
@@ -63,7 +80,7 @@ export function AppDatetime(props: DatetimeProps) {
       window.clearTimeout(timer);
       observer?.disconnect();
     };
-  }, [names, firstDay]);
+  }, [names, firstDay, sindhi]);
 
   return (
     <IonDatetime
