@@ -267,7 +267,7 @@ test.describe('screenshots', () => {
     await mondayAtTenToNine(page);
     await eachVariant(page, 'teacher', { en: 'My Timetable', ur: 'میرا ٹائم ٹیبل' }, async (name) => {
       await expect(page.getByTestId('next-period')).toBeVisible();
-      // English keeps the server's 24-hour times; Urdu says "صبح 8:40 تا 9:20 بجے".
+      // English keeps the server's 24-hour times; Urdu says "صبح 8:40 سے 9:20 بجے".
       const [from, to] = name.startsWith('ur') ? ['8:40', '9:20'] : ['08:40', '09:20'];
       expect(await readsInOrder(page.getByTestId('next-period'), name, from, to)).toBe(true);
       await settled(page);

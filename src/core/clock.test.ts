@@ -55,8 +55,8 @@ describe('clock times', () => {
   it.each([
     ['09:00:00', '11:30:00', 'en', ltrIsolate('9:00 AM - 11:30 AM')],
     ['7:30', '09:00', 'en', ltrIsolate('7:30 AM - 9:00 AM')],
-    ['9:00:00', '11:30', 'ur', `صبح ${ltrIsolate('9:00')} تا ${ltrIsolate('11:30')} بجے`],
-    ['9:00', '11:30', 'sd', `صبح ${ltrIsolate('9:00')} کان ${ltrIsolate('11:30')} وڳي تائين`],
+    ['9:00:00', '11:30', 'ur', `صبح ${ltrIsolate('9:00')} سے ${ltrIsolate('11:30')} بجے`],
+    ['9:00', '11:30', 'sd', `صبح ${ltrIsolate('9:00')} کان ${ltrIsolate('11:30')} وڳي`],
     [undefined, '09:00', 'en', ''],
     ['09:00', '', 'ur', ''],
     ['09:00', 'later', 'en', ''],
@@ -67,8 +67,8 @@ describe('clock times', () => {
   it.each([
     ['08:30', '09:15', 'en', ltrIsolate('08:30 - 09:15')],
     ['', '', 'en', ltrIsolate(' - ')],
-    ['08:30', '09:15', 'ur', `صبح ${ltrIsolate('8:30')} تا ${ltrIsolate('9:15')} بجے`],
-    ['11:40', '12:20', 'sd', `صبح ${ltrIsolate('11:40')} کان منجهند ${ltrIsolate('12:20')} وڳي تائين`],
+    ['08:30', '09:15', 'ur', `صبح ${ltrIsolate('8:30')} سے ${ltrIsolate('9:15')} بجے`],
+    ['11:40', '12:20', 'sd', `صبح ${ltrIsolate('11:40')} کان منجهند ${ltrIsolate('12:20')} وڳي`],
     // Without both times Urdu and Sindhi show what there is, as English does.
     ['08:30', '', 'ur', ltrIsolate('08:30 - ')],
   ])('lessonTimes(%j, %j) in %s', (start, end, language, shown) => {

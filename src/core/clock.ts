@@ -99,7 +99,7 @@ export function timeInLine(text: string, languageCode: string): string {
 
 /**
  * From one server time to another in the reader's form (English "9:00 AM - 11:30 AM", left to
- * right; Urdu "صبح 9:00 تا 11:30 بجے"); "" when either end is missing or no time.
+ * right; Urdu "صبح 9:00 سے 11:30 بجے"); "" when either end is missing or no time.
  */
 export function formatClockRange(
   start: string | undefined,

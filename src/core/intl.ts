@@ -196,7 +196,7 @@ export function formatDate(date: Date, skeleton: DateSkeleton, languageCode?: st
 
 /**
  * The days from one date to another, the shared month and year written once: English
- * "8–14 Feb 2026", "29 Jan – 4 Feb 2026"; Urdu "8 تا 14 فروری 2026", Sindhi
+ * "8–14 Feb 2026", "29 Jan – 4 Feb 2026"; Urdu "8 سے 14 فروری 2026 تک", Sindhi
  * "8 کان 14 فيبروري 2026 تائين".
  */
 export function formatDayRange(from: Date, to: Date, languageCode?: string): string {
@@ -217,7 +217,7 @@ export function formatDayRange(from: Date, to: Date, languageCode?: string): str
     return sameMonth ? `${start}–${end}` : `${start} – ${end}`;
   }
   const [start, end] = [writeDate(from, first, language), writeDate(to, last, language)];
-  return language === 'ur' ? `${start} تا ${end}` : `${start} کان ${end} تائين`;
+  return language === 'ur' ? `${start} سے ${end} تک` : `${start} کان ${end} تائين`;
 }
 
 /** Parts of the day as an Urdu or Sindhi clock names them, by the hour they start at. */
@@ -264,8 +264,8 @@ export function formatTimeOfDay(hour: number, minute: number, languageCode?: str
 
 /**
  * From one time of day to another: English "9:00 AM - 11:30 AM" (left to right); Urdu
- * "صبح 9:00 تا 11:30 بجے", Sindhi "صبح 9:00 کان 11:30 وڳي تائين", the part of the day named
- * again at the end only when it changes ("صبح 11:00 تا دوپہر 12:30 بجے").
+ * "صبح 9:00 سے 11:30 بجے", Sindhi "صبح 9:00 کان 11:30 وڳي", the part of the day named
+ * again at the end only when it changes ("صبح 11:00 سے دوپہر 12:30 بجے").
  */
 export function formatTimeRange(
   start: { readonly hour: number; readonly minute: number },
@@ -281,7 +281,7 @@ export function formatTimeRange(
   const first = `${dayPart(start.hour, language)} ${ltrIsolate(twelveHour(start.hour, start.minute))}`;
   const endPart = dayPart(end.hour, language);
   const last = `${endPart === dayPart(start.hour, language) ? '' : `${endPart} `}${ltrIsolate(twelveHour(end.hour, end.minute))}`;
-  return language === 'ur' ? `${first} تا ${last} بجے` : `${first} کان ${last} وڳي تائين`;
+  return language === 'ur' ? `${first} سے ${last} بجے` : `${first} کان ${last} وڳي`;
 }
 
 /** "#,##0" style grouping; decimals only when asked for. */

@@ -297,7 +297,7 @@ describe('report captions', () => {
       '8–14 Feb 2026',
       span([2026, 2, 8], [2026, 2, 14]),
       'ur',
-      `${ltr('8')} تا ${ltr('14')} فروری ${ltr('2026')}`,
+      `${ltr('8')} سے ${ltr('14')} فروری ${ltr('2026')} تک`,
     ],
     [
       '22–28 Feb 2026',
@@ -309,7 +309,7 @@ describe('report captions', () => {
       'Academic year Sep 2026 – Jan 2027',
       span([2026, 9, 1], [2027, 1, 5]),
       'ur',
-      `${ltr('1')} ستمبر ${ltr('2026')} تا ${ltr('5')} جنوری ${ltr('2027')}`,
+      `${ltr('1')} ستمبر ${ltr('2026')} سے ${ltr('5')} جنوری ${ltr('2027')} تک`,
     ],
     ['A label', undefined, 'ur', ltr('A label')],
     ['Backwards', span([2027, 1, 5], [2027, 1, 1]), 'sd', ltr('Backwards')],

@@ -115,7 +115,7 @@ export function readPeriodSpan(period: unknown): DaySpan | undefined {
 /**
  * A report's caption: in English the server's name of the period as it stands, kept left to
  * right; in Urdu and Sindhi the days it covers in their own words, a whole month by its name
- * ("جنوری 2027"), other days as a range ("8 تا 14 فروری 2026"). Without its days, the name.
+ * ("جنوری 2027"), other days as a range ("8 سے 14 فروری 2026 تک"). Without its days, the name.
  */
 export function periodCaption(label: string, span: DaySpan | undefined, languageCode: string): string {
   if (languageCode === 'en' || !span || span.from > span.to) return ltrIsolate(label);

@@ -268,7 +268,7 @@ describe('sessionTitle', () => {
     [
       { startTime: '17:00:00', endTime: '18:00:00' },
       'ur',
-      `جمعہ، ${ltr('3')} مئی · شام ${ltr('5:00')} تا ${ltr('6:00')} بجے`,
+      `جمعہ، ${ltr('3')} مئی · شام ${ltr('5:00')} سے ${ltr('6:00')} بجے`,
     ],
     [{ startTime: '9:45:00' }, 'sd', `جمعو، ${ltr('3')} مئي · صبح ${ltr('9:45')} وڳي`],
   ])('of %j in %s reads %j', (times, language, title) => {

@@ -72,7 +72,7 @@ export async function waitUntilPaid(
 
 /**
  * A report's title: "Fri 3 May · 16:00–17:00" in English, the times cut to hours and minutes;
- * in Urdu and Sindhi the times as their readers write them ("شام 4:00 تا 5:00 بجے").
+ * in Urdu and Sindhi the times as their readers write them ("شام 4:00 سے 5:00 بجے").
  */
 export function sessionTitle(session: HomeTuitionSession, languageCode: string): string {
   const title = formatPattern(session.sessionDate, 'EEE d MMM', languageCode);

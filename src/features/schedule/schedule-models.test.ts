@@ -25,12 +25,12 @@ describe('ScheduleLesson', () => {
     [
       { startTime: '08:00:00', endTime: '08:40:00' },
       'ur',
-      `صبح ${ltrIsolate('8:00')} تا ${ltrIsolate('8:40')} بجے`,
+      `صبح ${ltrIsolate('8:00')} سے ${ltrIsolate('8:40')} بجے`,
     ],
     [
       { startTime: '11:40', endTime: '12:20' },
       'sd',
-      `صبح ${ltrIsolate('11:40')} کان منجهند ${ltrIsolate('12:20')} وڳي تائين`,
+      `صبح ${ltrIsolate('11:40')} کان منجهند ${ltrIsolate('12:20')} وڳي`,
     ],
   ])('writes the time line of %j in %s, even with no times', (json, language, line) => {
     expect(ScheduleLesson.fromJson(json).timeLine(language)).toBe(line);
