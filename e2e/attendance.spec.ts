@@ -256,3 +256,25 @@ test.describe('screenshots', () => {
     });
   });
 });
+
+test('a Sindhi parent reads Sindhi dates, and the card names the month as the picker does', async ({
+  page,
+  backend,
+}) => {
+  void backend;
+  await fixClockOn(page, lastSchoolDay());
+  await openAs(page, 'parent');
+  await page.evaluate(() => localStorage.setItem('velmo.languageCode', 'sd'));
+  await page.reload();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'sd');
+  await openTile(page, 'حاضري');
+  const screen = page.getByTestId('parent-attendance-screen');
+  await expect(screen.getByTestId('attendance-day').first()).toBeVisible();
+  const days = await screen.locator('.attendance-day-date').allTextContents();
+  const sindhiDay =
+    /^(سومر|اڱارو|اربع|خميس|جمعو|ڇنڇر|آچر)، \u2066\d{1,2}\u2069 (جنوري|فيبروري|مارچ|اپريل|مئي|جون|جولاءِ|آگسٽ|سيپٽمبر|آڪٽوبر|نومبر|ڊسمبر)$/;
+  for (const day of days) expect(day).toMatch(sindhiDay);
+  const month = await screen.getByTestId('period-month-title').textContent();
+  await expect(screen.locator('.attendance-rate-caption')).toHaveText(month ?? '');
+  await lookAt(page, 'attendance-parent-sd');
+});

@@ -279,5 +279,25 @@ test('the due-date calendar names its weekdays and buttons in the language', asy
     );
     await calendar.getByRole('button', { name: texts.hideYearPicker, exact: true }).click();
     await expect(calendar.getByRole('button', { name: texts.showYearPicker, exact: true })).toHaveCount(1);
+    // The month above the days, and the days' names for screen readers, in the reader's words:
+    // Sindhi's own, though the calendar reads Urdu's date data.
+    const title = calendar.locator('.calendar-month-year');
+    await expect(title).toHaveText(months[language]);
+    if (language === 'sd') {
+      await expect(title).not.toHaveText(urduOnly);
+      const labels = await calendar
+        .locator('.calendar-day[aria-label]')
+        .evaluateAll((days) => days.map((day) => day.getAttribute('aria-label') ?? ''));
+      expect(labels.length).toBeGreaterThan(27);
+      for (const label of labels) expect(label).not.toMatch(urduOnly);
+    }
   });
 });
+
+const months = {
+  en: /January|February|March|April|May|June|July|August|September|October|November|December/,
+  ur: /جنوری|فروری|مارچ|اپریل|مئی|جون|جولائی|اگست|ستمبر|اکتوبر|نومبر|دسمبر/,
+  sd: /جنوري|فيبروري|مارچ|اپريل|مئي|جون|جولاءِ|آگسٽ|سيپٽمبر|آڪٽوبر|نومبر|ڊسمبر/,
+} as const;
+/** Urdu's month and weekday names that Sindhi writes otherwise. */
+const urduOnly = /جنوری|فروری|اپریل|مئی|جولائی|اگست|ستمبر|اکتوبر|دسمبر|پیر|منگل|بدھ|جمعرات|جمعہ|ہفتہ|اتوار/;

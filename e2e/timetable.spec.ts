@@ -229,26 +229,32 @@ test.describe('screenshots', () => {
 
   const toTopOfView = (locator: Locator) => locator.evaluate((e) => e.scrollIntoView({ block: 'start' }));
 
-  /** Whether a time range is drawn start first, left of its end, whatever the line's direction. */
-  async function readsLeftToRight(scope: Locator, start: string, end: string): Promise<boolean> {
-    const line = scope
-      .locator('p')
-      .filter({ hasText: `${start} - ${end}` })
-      .first();
+  /**
+   * Whether a time range is drawn in its reader's order: the start left of its end in English,
+   * right of it in Urdu; each clock keeps its own digits left to right either way.
+   */
+  async function readsInOrder(scope: Locator, name: string, start: string, end: string): Promise<boolean> {
+    const line = scope.locator('p').filter({ hasText: start }).filter({ hasText: end }).first();
     return line.evaluate(
-      (p, [a, b]) => {
-        const node = [...p.childNodes].find((n): n is Text => n instanceof Text && n.data.includes(a));
+      (p, [a, b, rightToLeft]) => {
+        const node = [...p.childNodes].find(
+          (n): n is Text => n instanceof Text && n.data.includes(a) && n.data.includes(b),
+        );
         if (!node) return false;
-        const leftOf = (part: string) => {
+        const leftOf = (at: number, length: number) => {
           const range = document.createRange();
-          const at = node.data.indexOf(part);
           range.setStart(node, at);
-          range.setEnd(node, at + part.length);
+          range.setEnd(node, at + length);
           return range.getBoundingClientRect().left;
         };
-        return leftOf(a) < leftOf(b);
+        const [at, bt] = [node.data.indexOf(a), node.data.lastIndexOf(b)];
+        const ownOrder = (from: number, text: string) => leftOf(from, 1) < leftOf(from + text.length - 1, 1);
+        const inOrder = rightToLeft
+          ? leftOf(at, a.length) > leftOf(bt, b.length)
+          : leftOf(at, a.length) < leftOf(bt, b.length);
+        return inOrder && ownOrder(at, a) && ownOrder(bt, b);
       },
-      [start, end] as const,
+      [start, end, name.startsWith('ur')] as const,
     );
   }
 
@@ -256,7 +262,9 @@ test.describe('screenshots', () => {
     await mondayAtTenToNine(page);
     await eachVariant(page, 'teacher', { en: 'My Timetable', ur: 'میرا ٹائم ٹیبل' }, async (name) => {
       await expect(page.getByTestId('next-period')).toBeVisible();
-      expect(await readsLeftToRight(page.getByTestId('next-period'), '08:40', '09:20')).toBe(true);
+      // English keeps the server's 24-hour times; Urdu says "صبح 8:40 سے 9:20 بجے".
+      const [from, to] = name.startsWith('ur') ? ['8:40', '9:20'] : ['08:40', '09:20'];
+      expect(await readsInOrder(page.getByTestId('next-period'), name, from, to)).toBe(true);
       await settled(page);
       await lookAt(page, `timetable-teacher-${name}`);
       await toTopOfView(page.getByRole('region').last());
@@ -272,7 +280,8 @@ test.describe('screenshots', () => {
       await lookAt(page, `schedule-lessons-${name}`);
       await page.getByTestId('schedule-tab-exams').click();
       await expect(page.getByTestId('schedule-papers')).toBeVisible();
-      expect(await readsLeftToRight(page.getByTestId('papers-upcoming'), '9:00 AM', '11:30 AM')).toBe(true);
+      const [from, to] = name.startsWith('ur') ? ['9:00', '11:30'] : ['9:00 AM', '11:30 AM'];
+      expect(await readsInOrder(page.getByTestId('papers-upcoming'), name, from, to)).toBe(true);
       await settled(page);
       await lookAt(page, `schedule-papers-${name}`);
       await toTopOfView(page.getByTestId('papers-held'));
@@ -283,7 +292,8 @@ test.describe('screenshots', () => {
   test('teacher exam timetable', async ({ page }) => {
     await eachVariant(page, 'teacher', { en: 'Exam Timetable', ur: 'امتحانی ٹائم ٹیبل' }, async (name) => {
       await expect(page.getByTestId('my-papers')).toBeVisible();
-      expect(await readsLeftToRight(page.getByTestId('my-papers'), '9:00 AM', '11:30 AM')).toBe(true);
+      const [from, to] = name.startsWith('ur') ? ['9:00', '11:30'] : ['9:00 AM', '11:30 AM'];
+      expect(await readsInOrder(page.getByTestId('my-papers'), name, from, to)).toBe(true);
       await settled(page);
       await lookAt(page, `exam-timetable-${name}`);
       await toTopOfView(page.getByTestId('my-duties'));

@@ -1,7 +1,8 @@
 import { ltrIsolate } from './bidi';
 /**
- * Date and number formatting over the platform's Intl data. The default formatting locale is
- * the chosen language, except Sindhi, whose dates and numbers use the Urdu data.
+ * Date, time and number formatting in the chosen language. English dates come from the platform's
+ * Intl data; Urdu and Sindhi dates and times are put together here in their readers' order, with
+ * Urdu's names from Intl and Sindhi's from a table of ours. Numbers follow Urdu's data in Sindhi.
  */
 
 /** The date patterns the screens use, named by their skeletons. */
@@ -50,61 +51,237 @@ const skeletons: Record<DateSkeleton, Intl.DateTimeFormatOptions> = {
   hm: { hour: 'numeric', minute: '2-digit', hour12: true },
 };
 
-/** The locale whose formatting data a language uses (Sindhi dates follow Urdu). */
+/** The locale whose formatting data a language uses (Sindhi numbers follow Urdu). */
 export function dataLocale(languageCode: string): string {
   return languageCode === 'sd' ? 'ur' : languageCode;
 }
 
-let defaultLocale = 'en';
+let defaultLanguage = 'en';
 
 /** Set by the language controller at start and on every change of language. */
 export function setDefaultFormattingLocale(languageCode: string): void {
-  defaultLocale = dataLocale(languageCode);
+  defaultLanguage = languageCode;
 }
 
 export function defaultFormattingLocale(): string {
-  return defaultLocale;
+  return dataLocale(defaultLanguage);
 }
+
+/** Urdu and Sindhi dates and times are put together here, in their own order and words. */
+function writtenHere(languageCode: string): languageCode is 'ur' | 'sd' {
+  return languageCode === 'ur' || languageCode === 'sd';
+}
+
+// Sindhi's names are ours: a phone's date data (Android's WebView among them) may have no Sindhi.
+const sindhiWeekdays = ['آچر', 'سومر', 'اڱارو', 'اربع', 'خميس', 'جمعو', 'ڇنڇر'];
+const sindhiMonths = [
+  'جنوري',
+  'فيبروري',
+  'مارچ',
+  'اپريل',
+  'مئي',
+  'جون',
+  'جولاءِ',
+  'آگسٽ',
+  'سيپٽمبر',
+  'آڪٽوبر',
+  'نومبر',
+  'ڊسمبر',
+];
 
 const formatters = new Map<string, Intl.DateTimeFormat>();
 
-/** Formats a date with a skeleton in a language (the default formatting locale when omitted). */
-export function formatDate(date: Date, skeleton: DateSkeleton, languageCode?: string): string {
-  const locale = languageCode === undefined ? defaultLocale : dataLocale(languageCode);
-  const key = `${locale}|${skeleton}`;
-  let formatter = formatters.get(key);
+function formatterFor(locale: string, options: Intl.DateTimeFormatOptions, key: string): Intl.DateTimeFormat {
+  const cacheKey = `${locale}|${key}`;
+  let formatter = formatters.get(cacheKey);
   if (!formatter) {
-    formatter = new Intl.DateTimeFormat(locale, { ...skeletons[skeleton], numberingSystem: 'latn' });
-    formatters.set(key, formatter);
+    formatter = new Intl.DateTimeFormat(locale, { ...options, numberingSystem: 'latn' });
+    formatters.set(cacheKey, formatter);
   }
-  return locale === 'ur' ? isolateNumbers(formatter.formatToParts(date)) : formatter.format(date);
+  return formatter;
 }
 
-const clockParts = new Set<string>(['hour', 'minute', 'second', 'dayPeriod']);
-const numberParts = new Set<string>(['day', 'month', 'year']);
+/** The weekday's name in Urdu or Sindhi (both have one form, long and short alike). */
+function weekdayName(date: Date, languageCode: 'ur' | 'sd'): string {
+  if (languageCode === 'sd') return sindhiWeekdays[date.getDay()];
+  return formatterFor('ur', { weekday: 'long' }, 'weekday').format(date);
+}
+
+/** The month's name in Urdu or Sindhi (one form, long and short alike). */
+function monthName(date: Date, languageCode: 'ur' | 'sd'): string {
+  if (languageCode === 'sd') return sindhiMonths[date.getMonth()];
+  return formatterFor('ur', { month: 'long' }, 'month').format(date);
+}
+
+let urduToSindhi: { readonly pattern: RegExp; readonly names: ReadonlyMap<string, string> } | undefined;
 
 /**
- * Inside a right-to-left line, numbers next to each other run together left to right ("دسمبر
- * 29, 2026" reads "2026 ,29"), and Urdu's clock "11:34 PM" reads "PM 11:34". Urdu (and Sindhi)
- * date texts therefore put every number, and the clock as a whole, in a left-to-right isolate.
+ * A text written with Urdu's date data (a toolkit's calendar given the Urdu locale, as the
+ * platform may have no Sindhi) with Sindhi's weekday and month names in place of Urdu's.
  */
-function isolateNumbers(parts: readonly Intl.DateTimeFormatPart[]): string {
-  const first = parts.findIndex((p) => clockParts.has(p.type));
-  let last = -1;
-  parts.forEach((p, i) => {
-    if (clockParts.has(p.type)) last = i;
-  });
-  const numbers = (from: number, to: number) =>
-    parts
-      .slice(from, to)
-      .map((p) => (numberParts.has(p.type) && /\d/.test(p.value) ? ltrIsolate(p.value) : p.value))
-      .join('');
-  if (first < 0) return numbers(0, parts.length);
-  const clock = parts
-    .slice(first, last + 1)
-    .map((p) => p.value)
-    .join('');
-  return `${numbers(0, first)}${ltrIsolate(clock)}${numbers(last + 1, parts.length)}`;
+export function withSindhiNames(text: string): string {
+  if (!urduToSindhi) {
+    const names = new Map<string, string>();
+    // 3 to 9 January 2027 run Sunday to Saturday, as the table does.
+    for (let d = 0; d < 7; d++) {
+      const day = new Date(2027, 0, 3 + d);
+      names.set(weekdayName(day, 'ur'), sindhiWeekdays[d]);
+    }
+    for (let m = 0; m < 12; m++) {
+      const first = new Date(2027, m, 1);
+      names.set(monthName(first, 'ur'), sindhiMonths[m]);
+    }
+    const words = [...names.keys()].sort((a, b) => b.length - a.length).join('|');
+    urduToSindhi = { pattern: new RegExp(`(?<![\\p{L}\\p{M}])(${words})(?![\\p{L}\\p{M}])`, 'gu'), names };
+  }
+  const { pattern, names } = urduToSindhi;
+  return text.replace(pattern, (word) => names.get(word) ?? word);
+}
+
+/** The fields of a date text; names are written as words, numbers as digits. */
+interface DateFields {
+  readonly weekday?: boolean;
+  readonly day?: 'numeric' | '2-digit';
+  readonly month?: 'name' | 'numeric' | '2-digit';
+  readonly year?: 'numeric' | '2-digit';
+  readonly time?: boolean;
+}
+
+function fieldsOf(options: Intl.DateTimeFormatOptions): DateFields {
+  return {
+    weekday: options.weekday !== undefined,
+    day: options.day,
+    month: options.month === undefined ? undefined : 'name',
+    year: options.year === 'numeric' || options.year === '2-digit' ? options.year : undefined,
+    time: options.hour !== undefined,
+  };
+}
+
+const pad = (value: number) => String(value).padStart(2, '0');
+
+/**
+ * An Urdu or Sindhi date: weekday, then day, month and year ("بدھ، 6 جنوری 2027"), then the time
+ * of day. Every number is a left-to-right isolate: inside a right-to-left line numbers next to
+ * each other would otherwise run together left to right.
+ */
+function writeDate(date: Date, fields: DateFields, languageCode: 'ur' | 'sd'): string {
+  const day =
+    fields.day && ltrIsolate(fields.day === '2-digit' ? pad(date.getDate()) : String(date.getDate()));
+  const month =
+    fields.month === 'name'
+      ? monthName(date, languageCode)
+      : fields.month &&
+        ltrIsolate(fields.month === '2-digit' ? pad(date.getMonth() + 1) : String(date.getMonth() + 1));
+  const year =
+    fields.year &&
+    ltrIsolate(fields.year === '2-digit' ? pad(date.getFullYear() % 100) : String(date.getFullYear()));
+  // A date in numbers alone is written with slashes, day first ("06/01/2027").
+  const numeric = fields.month !== undefined && fields.month !== 'name';
+  const calendar = [day, month, year].filter((p) => p !== undefined && p !== '').join(numeric ? '/' : ' ');
+  return [
+    fields.weekday ? weekdayName(date, languageCode) : '',
+    calendar,
+    fields.time ? formatTimeOfDay(date.getHours(), date.getMinutes(), languageCode) : '',
+  ]
+    .filter((p) => p !== '')
+    .join('، ');
+}
+
+/** Formats a date with a skeleton in a language (the default formatting language when omitted). */
+export function formatDate(date: Date, skeleton: DateSkeleton, languageCode?: string): string {
+  const language = languageCode ?? defaultLanguage;
+  if (writtenHere(language)) return writeDate(date, fieldsOf(skeletons[skeleton]), language);
+  return formatterFor(dataLocale(language), skeletons[skeleton], skeleton).format(date);
+}
+
+/**
+ * The days from one date to another, the shared month and year written once: English
+ * "8–14 Feb 2026", "29 Jan – 4 Feb 2026"; Urdu "8 سے 14 فروری 2026 تک", Sindhi
+ * "8 کان 14 فيبروري 2026 تائين".
+ */
+export function formatDayRange(from: Date, to: Date, languageCode?: string): string {
+  const language = languageCode ?? defaultLanguage;
+  const sameYear = from.getFullYear() === to.getFullYear();
+  const sameMonth = sameYear && from.getMonth() === to.getMonth();
+  const first: DateFields = {
+    day: 'numeric',
+    month: sameMonth ? undefined : 'name',
+    year: sameYear ? undefined : 'numeric',
+  };
+  const last: DateFields = { day: 'numeric', month: 'name', year: 'numeric' };
+  if (!writtenHere(language)) {
+    const pattern = (f: DateFields) =>
+      [f.day && 'd', f.month && 'MMM', f.year && 'yyyy'].filter(Boolean).join(' ');
+    const start = formatPattern(from, pattern(first), language);
+    const end = formatPattern(to, pattern(last), language);
+    return sameMonth ? `${start}–${end}` : `${start} – ${end}`;
+  }
+  const [start, end] = [writeDate(from, first, language), writeDate(to, last, language)];
+  return language === 'ur' ? `${start} سے ${end} تک` : `${start} کان ${end} تائين`;
+}
+
+/** Parts of the day as an Urdu or Sindhi clock names them, by the hour they start at. */
+const dayParts: Record<'ur' | 'sd', readonly (readonly [number, string])[]> = {
+  ur: [
+    [0, 'رات'],
+    [4, 'صبح'],
+    [12, 'دوپہر'],
+    [16, 'شام'],
+    [20, 'رات'],
+  ],
+  sd: [
+    [0, 'رات'],
+    [4, 'صبح'],
+    [12, 'منجهند'],
+    [16, 'شام'],
+    [20, 'رات'],
+  ],
+};
+
+function dayPart(hour: number, languageCode: 'ur' | 'sd'): string {
+  let name = '';
+  for (const [from, part] of dayParts[languageCode]) if (hour >= from) name = part;
+  return name;
+}
+
+/** "6:05" on a 12-hour clock. */
+function twelveHour(hour: number, minute: number): string {
+  return `${hour % 12 || 12}:${pad(minute)}`;
+}
+
+/** The word after a clock time: Urdu "بجے", Sindhi "وڳي". */
+const oClock: Record<'ur' | 'sd', string> = { ur: 'بجے', sd: 'وڳي' };
+
+/**
+ * A time of day as its reader writes it: English "6:05 PM"; Urdu "شام 6:05 بجے", Sindhi
+ * "شام 6:05 وڳي", the clock a left-to-right isolate.
+ */
+export function formatTimeOfDay(hour: number, minute: number, languageCode?: string): string {
+  const language = languageCode ?? defaultLanguage;
+  if (!writtenHere(language)) return `${twelveHour(hour, minute)} ${hour < 12 ? 'AM' : 'PM'}`;
+  return `${dayPart(hour, language)} ${ltrIsolate(twelveHour(hour, minute))} ${oClock[language]}`;
+}
+
+/**
+ * From one time of day to another: English "9:00 AM - 11:30 AM" (left to right); Urdu
+ * "صبح 9:00 سے 11:30 بجے", Sindhi "صبح 9:00 کان 11:30 وڳي", the part of the day named
+ * again at the end only when it changes ("صبح 11:00 سے دوپہر 12:30 بجے").
+ */
+export function formatTimeRange(
+  start: { readonly hour: number; readonly minute: number },
+  end: { readonly hour: number; readonly minute: number },
+  languageCode?: string,
+): string {
+  const language = languageCode ?? defaultLanguage;
+  if (!writtenHere(language)) {
+    return ltrIsolate(
+      `${formatTimeOfDay(start.hour, start.minute, language)} - ${formatTimeOfDay(end.hour, end.minute, language)}`,
+    );
+  }
+  const first = `${dayPart(start.hour, language)} ${ltrIsolate(twelveHour(start.hour, start.minute))}`;
+  const endPart = dayPart(end.hour, language);
+  const last = `${endPart === dayPart(start.hour, language) ? '' : `${endPart} `}${ltrIsolate(twelveHour(end.hour, end.minute))}`;
+  return language === 'ur' ? `${first} سے ${last} بجے` : `${first} کان ${last} وڳي`;
 }
 
 /** "#,##0" style grouping; decimals only when asked for. */
@@ -112,7 +289,7 @@ export function formatNumber(
   value: number,
   options: { decimals?: number; languageCode?: string } = {},
 ): string {
-  const locale = options.languageCode === undefined ? defaultLocale : dataLocale(options.languageCode);
+  const locale = dataLocale(options.languageCode ?? defaultLanguage);
   return new Intl.NumberFormat(locale, {
     maximumFractionDigits: options.decimals ?? 0,
     minimumFractionDigits: 0,
@@ -151,28 +328,33 @@ const patternFields: Record<string, Intl.DateTimeFormatOptions> = {
 
 const patternToken = /'([^']*)'|E{1,4}|M{1,4}|d{1,2}|y+|,/g;
 
+/** The fields a pattern names, for a language that writes them in its own order. */
+function patternDateFields(pattern: string): DateFields {
+  let fields: DateFields = {};
+  for (const [token] of pattern.matchAll(patternToken)) {
+    if (token.startsWith('E')) fields = { ...fields, weekday: true };
+    else if (token.startsWith('M'))
+      fields = { ...fields, month: token.length >= 3 ? 'name' : token === 'MM' ? '2-digit' : 'numeric' };
+    else if (token.startsWith('d')) fields = { ...fields, day: token === 'dd' ? '2-digit' : 'numeric' };
+    else if (token.startsWith('y')) fields = { ...fields, year: token === 'yy' ? '2-digit' : 'numeric' };
+  }
+  return fields;
+}
+
 /**
- * Formats with a fixed pattern ("d MMM", "EEE, d MMM yyyy"), keeping its order and punctuation
- * in every language while the names come from that language's date data (Urdu's for Sindhi).
- * In Urdu and Sindhi the comma is written "،" and every number is a left-to-right isolate.
- * Text in single quotes and every other character are written as they stand.
+ * Formats with a fixed pattern ("d MMM", "EEE, MMM d, yyyy"). English keeps the pattern's order
+ * and punctuation, with text in single quotes and every other character as they stand. Urdu and
+ * Sindhi write the fields the pattern names in their own order, weekday, day, month, year
+ * ("بدھ، 6 جنوری 2027"), with their own names and every number a left-to-right isolate.
  */
 export function formatPattern(date: Date, pattern: string, languageCode?: string): string {
-  const locale = languageCode === undefined ? defaultLocale : dataLocale(languageCode);
-  const rightToLeft = locale === 'ur';
+  const language = languageCode ?? defaultLanguage;
+  if (writtenHere(language)) return writeDate(date, patternDateFields(pattern), language);
+  const locale = dataLocale(language);
   return pattern.replace(patternToken, (token: string, quoted: string | undefined) => {
     if (quoted !== undefined) return quoted === '' ? "'" : quoted;
-    // Urdu and Sindhi write their own comma.
-    if (token === ',') return rightToLeft ? '،' : ',';
+    if (token === ',') return ',';
     const field = patternFields[token] ?? patternFields.y;
-    const key = `${locale}|=${token}`;
-    let formatter = formatters.get(key);
-    if (!formatter) {
-      formatter = new Intl.DateTimeFormat(locale, { ...field, numberingSystem: 'latn' });
-      formatters.set(key, formatter);
-    }
-    const value = formatter.format(date);
-    // Numbers keep their order inside right-to-left lines (see isolateNumbers).
-    return rightToLeft && /\d/.test(value) ? ltrIsolate(value) : value;
+    return formatterFor(locale, field, `=${token}`).format(date);
   });
 }

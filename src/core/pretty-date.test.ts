@@ -99,13 +99,12 @@ describe('prettyDate', () => {
     expect(prettyDate(text)).toBe(text);
   });
 
-  it('uses the default formatting locale, with Urdu data for Sindhi', () => {
-    setDefaultFormattingLocale('ur');
-    const urdu = prettyDate('2024-05-01');
-    expect(urdu).not.toBe('May 1, 2024');
-    expect(urdu).toContain('2024');
-    setDefaultFormattingLocale('sd');
-    expect(prettyDate('2024-05-01')).toBe(urdu);
+  it.each([
+    ['ur', '\u20661\u2069 مئی \u20662024\u2069'],
+    ['sd', '\u20661\u2069 مئي \u20662024\u2069'],
+  ])('writes day, month and year in the default formatting language (%s)', (language, shown) => {
+    setDefaultFormattingLocale(language);
+    expect(prettyDate('2024-05-01')).toBe(shown);
   });
 });
 

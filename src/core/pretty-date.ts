@@ -1,3 +1,4 @@
+import { ltrIsolate } from './bidi';
 import { formatDate } from './intl';
 
 /**
@@ -126,9 +127,17 @@ export function parseWrittenDay(text: string | undefined): Date | undefined {
  * conversion, so a plain date never slips to a neighbouring day. Text that is no date is returned
  * unchanged.
  */
-export function prettyDate(text: string): string {
+export function prettyDate(text: string, languageCode?: string): string {
   const day = parseWrittenDay(text);
-  return day ? formatDate(day, 'yMMMd') : text;
+  return day ? formatDate(day, 'yMMMd', languageCode) : text;
+}
+
+/**
+ * A server date set inside a line of text: the day in the line's language ("8 جنوری 2027"), or,
+ * when the text is no date, the text itself kept left to right.
+ */
+export function dateInLine(text: string, languageCode: string): string {
+  return parseWrittenDay(text) ? prettyDate(text, languageCode) : ltrIsolate(text);
 }
 
 /**

@@ -1,8 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { ltrIsolate as ltr } from './bidi';
 import { toIsoDate } from './dates';
 import {
   type AttendancePeriod,
+  monthLineLabel,
   monthWeeks,
+  periodCaption,
   ReportSelection,
   selectionQuery,
   weekIndexFor,
@@ -277,5 +280,51 @@ describe('report period rules', () => {
   it('gives week 0 for a day of another month', () => {
     expect(weekIndexFor(day('2026-05-01'), day('2026-06-20'))).toBe(0);
     expect(weekIndexFor(day('2026-05-01'), day('2026-05-20'))).toBe(2);
+  });
+});
+
+describe('report captions', () => {
+  const span = (from: [number, number, number], to: [number, number, number]) => ({
+    from: new Date(from[0], from[1] - 1, from[2]),
+    to: new Date(to[0], to[1] - 1, to[2]),
+  });
+
+  it.each([
+    ['January 2027', span([2027, 1, 1], [2027, 1, 31]), 'en', ltr('January 2027')],
+    ['January 2027', span([2027, 1, 1], [2027, 1, 31]), 'ur', `جنوری ${ltr('2027')}`],
+    ['January 2027', span([2027, 1, 1], [2027, 1, 31]), 'sd', `جنوري ${ltr('2027')}`],
+    [
+      '8–14 Feb 2026',
+      span([2026, 2, 8], [2026, 2, 14]),
+      'ur',
+      `${ltr('8')} سے ${ltr('14')} فروری ${ltr('2026')} تک`,
+    ],
+    [
+      '22–28 Feb 2026',
+      span([2026, 2, 22], [2026, 2, 28]),
+      'sd',
+      `${ltr('22')} کان ${ltr('28')} فيبروري ${ltr('2026')} تائين`,
+    ],
+    [
+      'Academic year Sep 2026 – Jan 2027',
+      span([2026, 9, 1], [2027, 1, 5]),
+      'ur',
+      `${ltr('1')} ستمبر ${ltr('2026')} سے ${ltr('5')} جنوری ${ltr('2027')} تک`,
+    ],
+    ['A label', undefined, 'ur', ltr('A label')],
+    ['Backwards', span([2027, 1, 5], [2027, 1, 1]), 'sd', ltr('Backwards')],
+  ])('%j over %j in %s reads %j', (label, days, language, caption) => {
+    expect(periodCaption(label, days, language)).toBe(caption);
+  });
+
+  it.each([
+    ['Jan 2027', 'en', 'Jan 2027'],
+    ['Jan 2027', 'ur', `جنوری ${ltr('2027')}`],
+    ['Sept 2026', 'sd', `سيپٽمبر ${ltr('2026')}`],
+    ['December 2026', 'sd', `ڊسمبر ${ltr('2026')}`],
+    ['Mayday 2026', 'ur', 'Mayday 2026'],
+    ['Term 1', 'ur', 'Term 1'],
+  ])('month line %j in %s reads %j', (label, language, shown) => {
+    expect(monthLineLabel(label, language)).toBe(shown);
   });
 });

@@ -1,5 +1,8 @@
 import type { Query } from './api/api-client';
-import { startOfDay, toIsoDate } from './dates';
+import { ltrIsolate } from './bidi';
+import { addDays, startOfDay, toIsoDate } from './dates';
+import { formatDate, formatDayRange } from './intl';
+import { parseWrittenDay } from './pretty-date';
 
 /** The period of every attendance and diary report. */
 export type AttendancePeriod = 'week' | 'month' | 'year';
@@ -89,4 +92,66 @@ export function selectionQuery(selection: ReportSelection): Query {
   const range = selection.range;
   if (!range) return { period: selection.period };
   return { period: 'custom', from: toIsoDate(range.from), to: toIsoDate(range.to) };
+}
+
+/** The first and last day a report covers, as its answer names them. */
+export interface DaySpan {
+  readonly from: Date;
+  readonly to: Date;
+}
+
+/**
+ * The first and last days of a report's "period" object ("from" and "to"), read leniently, as
+ * they only word its caption; none when either is missing or no date.
+ */
+export function readPeriodSpan(period: unknown): DaySpan | undefined {
+  if (typeof period !== 'object' || period === null) return undefined;
+  const { from, to } = period as Record<string, unknown>;
+  const day = (value: unknown) => (typeof value === 'string' ? parseWrittenDay(value) : undefined);
+  const [first, last] = [day(from), day(to)];
+  return first && last ? { from: first, to: last } : undefined;
+}
+
+/**
+ * A report's caption: in English the server's name of the period as it stands, kept left to
+ * right; in Urdu and Sindhi the days it covers in their own words, a whole month by its name
+ * ("جنوری 2027"), other days as a range ("8 سے 14 فروری 2026 تک"). Without its days, the name.
+ */
+export function periodCaption(label: string, span: DaySpan | undefined, languageCode: string): string {
+  if (languageCode === 'en' || !span || span.from > span.to) return ltrIsolate(label);
+  const { from, to } = span;
+  const wholeMonth =
+    from.getDate() === 1 &&
+    addDays(to, 1).getDate() === 1 &&
+    from.getFullYear() === to.getFullYear() &&
+    from.getMonth() === to.getMonth();
+  return wholeMonth ? formatDate(from, 'yMMMM', languageCode) : formatDayRange(from, to, languageCode);
+}
+
+const englishMonths = [
+  'january',
+  'february',
+  'march',
+  'april',
+  'may',
+  'june',
+  'july',
+  'august',
+  'september',
+  'october',
+  'november',
+  'december',
+];
+
+/**
+ * A month line's label: the server names a month in English ("Jan 2027", "January 2027"); Urdu
+ * and Sindhi readers get its name in their language. Any other label is shown as it stands.
+ */
+export function monthLineLabel(label: string, languageCode: string): string {
+  const match = /^([A-Za-z]{3,9})\.? (\d{4})$/.exec(label.trim());
+  const name = match?.[1].toLowerCase() ?? '';
+  // The full name or its first three letters ("Sept" too).
+  const month = englishMonths.findIndex((m) => m === name || (name.length >= 3 && m.startsWith(name)));
+  if (languageCode === 'en' || !match || month < 0) return label;
+  return formatDate(new Date(Number(match[2]), month, 1), 'yMMMM', languageCode);
 }

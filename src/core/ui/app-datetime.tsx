@@ -2,15 +2,30 @@ import { type ComponentProps, useRef } from 'react';
 import { useL10n } from '../../l10n/app-localizations';
 import { useToolkitTexts } from '../../l10n/toolkit-texts';
 import { dayCodes, dayLabel } from '../clock';
-import { dataLocale } from '../intl';
+import { dataLocale, withSindhiNames } from '../intl';
 import { IonDatetime } from './ionic/ion-datetime';
 import { labelCalendar, useRenderedParts } from './toolkit-labels';
 
 type DatetimeProps = Omit<ComponentProps<typeof IonDatetime>, 'locale' | 'doneText' | 'cancelText'>;
 
+/** The calendar's texts and labels with Sindhi's month and day names in place of Urdu's. */
+function renameInSindhi(root: ParentNode): void {
+  const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const text = node as Text;
+    const renamed = withSindhiNames(text.data);
+    if (renamed !== text.data) text.data = renamed;
+  }
+  for (const element of root.querySelectorAll('[aria-label]')) {
+    const label = element.getAttribute('aria-label') ?? '';
+    const renamed = withSindhiNames(label);
+    if (renamed !== label) element.setAttribute('aria-label', renamed);
+  }
+}
+
 /**
  * Ionic's calendar in the app's language: month names from the language's date data (Urdu's
- * for Sindhi), weekday names from our own texts (the date data writes Urdu's narrow weekdays
+ * for Sindhi, renamed to Sindhi's), weekday names from our own texts (the date data writes Urdu's narrow weekdays
  * "S M T W T F S" in Latin letters), OK and Cancel and its screen-reader labels in the
  * language, and the chosen day marked as pressed (a button may not carry aria-selected).
  */
@@ -26,6 +41,7 @@ export function AppDatetime(props: DatetimeProps) {
       : [dayCodes[6], ...dayCodes.slice(0, 6)].map((code) => dayLabel(l10n, code));
   const firstDay = props.firstDayOfWeek ?? 0;
   const names = weekdays.join('|');
+  const sindhi = l10n.languageCode === 'sd';
 
   useRenderedParts(ref, (root) => {
     if (names !== '') {
@@ -39,6 +55,7 @@ export function AppDatetime(props: DatetimeProps) {
       day.setAttribute('aria-pressed', day.getAttribute('aria-selected') === 'true' ? 'true' : 'false');
       day.removeAttribute('aria-selected');
     }
+    if (sindhi) renameInSindhi(root);
     labelCalendar(root, toolkit);
   });
 

@@ -201,6 +201,27 @@ describe('the register and the summary are read strictly', () => {
   });
 });
 
+describe('the days of a period', () => {
+  it.each([
+    [
+      { label: 'January 2027', from: '2027-01-01', to: '2027-01-31' },
+      [new Date(2027, 0, 1), new Date(2027, 0, 31)],
+    ],
+    [
+      { label: 'Week', from: '2027-01-08T00:00:00', to: '2027-01-14' },
+      [new Date(2027, 0, 8), new Date(2027, 0, 14)],
+    ],
+    // Days only word the caption: missing or odd ones never fail the answer.
+    [{ label: 'Odd', from: 20270101, to: '2027-01-31' }, undefined],
+    [{ label: 'Odd', from: '2027-01-01' }, undefined],
+    [{ label: 'Odd', from: 'soon', to: 'later' }, undefined],
+  ])('of %j are %j', (period, days) => {
+    const span = summary({ period }).span;
+    expect(span && [span.from, span.to]).toEqual(days);
+    expect(AttendanceRegister.fromJson({ period }).span).toEqual(span);
+  });
+});
+
 describe('server dates', () => {
   it.each([
     ['a date', '2026-05-04', new Date(2026, 4, 4)],

@@ -1,6 +1,7 @@
 import { int, isJsonMap, JsonFormatError, type JsonMap, textForm } from '../../core/json';
 import { parseLocalTime } from '../../core/pretty-date';
 import { ImmutableRecord } from '../../core/record';
+import { type DaySpan, readPeriodSpan } from '../../core/report-period';
 import type { AppLocalizations } from '../../l10n/app-localizations';
 
 /** The attendance of one student on one day; the order is the members' index. */
@@ -174,6 +175,10 @@ class StrictReader {
     return isJsonMap(period) ? this.text(period, 'label') : '';
   }
 
+  periodSpan(map: JsonMap): DaySpan | undefined {
+    return readPeriodSpan(map.period);
+  }
+
   counts(value: unknown): AttendanceCounts {
     if (!isJsonMap(value)) return AttendanceCounts.empty;
     const count = (key: string) => {
@@ -251,6 +256,8 @@ export class AttendanceRegister {
     readonly totals: AttendanceCounts,
     readonly students: readonly AttendanceRegisterLine[],
     readonly months: readonly AttendanceMonthLine[],
+    /** The days reported, when the answer names them. */
+    readonly span?: DaySpan,
   ) {}
 
   /** Strict: a value of the wrong kind fails with a `JsonFormatError`. */
@@ -272,6 +279,7 @@ export class AttendanceRegister {
             ),
         ),
       r.months(json),
+      r.periodSpan(json),
     );
   }
 }
@@ -293,6 +301,8 @@ export class AttendanceSummary {
     readonly counts: AttendanceCounts,
     readonly days: readonly AttendanceRecord[],
     readonly months: readonly AttendanceMonthLine[],
+    /** The days reported, when the answer names them. */
+    readonly span?: DaySpan,
   ) {}
 
   /** Strict: a value of the wrong kind fails with a `JsonFormatError`. */
@@ -313,6 +323,7 @@ export class AttendanceSummary {
             ),
         ),
       r.months(json),
+      r.periodSpan(json),
     );
   }
 }

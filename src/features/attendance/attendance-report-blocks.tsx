@@ -1,4 +1,5 @@
 import { ltrIsolate } from '../../core/bidi';
+import { monthLineLabel } from '../../core/report-period';
 import { useL10n } from '../../l10n/app-localizations';
 import {
   type AttendanceCounts,
@@ -125,7 +126,7 @@ export function AttendanceMonthList({ months }: { months: readonly AttendanceMon
           // Month labels may repeat in odd answers; the position keeps rows apart.
           // biome-ignore lint/suspicious/noArrayIndexKey: the list is rebuilt whole on every answer
           <div className="attendance-month-row" key={index} data-testid="attendance-month-row">
-            <span className="attendance-month-label">{month.label}</span>
+            <span className="attendance-month-label">{monthLineLabel(month.label, l10n.languageCode)}</span>
             <span className="attendance-month-bar">
               <span
                 className="attendance-month-fill"

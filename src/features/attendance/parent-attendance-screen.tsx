@@ -1,8 +1,8 @@
 import { calendarOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { authControllerProvider, signedInUser } from '../../core/auth/auth-controller';
-import { ltrIsolate } from '../../core/bidi';
 import { formatDate } from '../../core/intl';
+import { periodCaption } from '../../core/report-period';
 import { useNotifier, useSelect, useWatch } from '../../core/state';
 import { ChildChips } from '../../core/ui/child-chips';
 import { IonIcon } from '../../core/ui/ionic/ion-icon';
@@ -52,7 +52,7 @@ function body(state: ParentAttendanceState, l10n: AppLocalizations): ReactNode {
       counts={summary.counts}
       schoolDays={summary.schoolDays}
       notMarked={summary.notMarked}
-      caption={ltrIsolate(summary.label)}
+      caption={periodCaption(summary.label, summary.span, l10n.languageCode)}
     />
   );
   if (summary.counts.marked === 0) {

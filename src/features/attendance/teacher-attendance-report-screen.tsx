@@ -1,5 +1,6 @@
 import { Fragment, type ReactNode } from 'react';
 import { ltrIsolate } from '../../core/bidi';
+import { periodCaption } from '../../core/report-period';
 import { ReportPeriodPicker } from '../../core/ui/report-period-picker';
 import { Screen } from '../../core/ui/screen';
 import { LoadingState } from '../../core/ui/states';
@@ -62,10 +63,8 @@ function RegisterBody({
   l10n: AppLocalizations;
 }) {
   const below = belowThresholdCount(register);
-  const caption =
-    below > 0
-      ? `${ltrIsolate(register.label)}\n${l10n.attendanceBelow75(below)}`
-      : ltrIsolate(register.label);
+  const named = periodCaption(register.label, register.span, l10n.languageCode);
+  const caption = below > 0 ? `${named}\n${l10n.attendanceBelow75(below)}` : named;
   return (
     <>
       <AttendanceRateCard

@@ -24,10 +24,17 @@ import './complaints.css';
 /** How often an open complaint is read again. */
 export const detailPollMs = 6000;
 
+/** The day ("MMM d, yyyy") and the time ("h:mm a") of a server time; both "" when it is no time. */
+function whenParts(text: string): readonly [day: string, time: string] {
+  const time = parseServerTime(text);
+  return time ? [formatDate(time, 'yMMMd'), formatDate(time, 'hm')] : ['', ''];
+}
+
 /** "MMM d, yyyy · h:mm a"; "" when the text is no time. */
 export function formatWhen(text: string): string {
-  const time = parseServerTime(text);
-  return time ? `${formatDate(time, 'yMMMd')} · ${formatDate(time, 'hm')}` : '';
+  return whenParts(text)
+    .filter((part) => part !== '')
+    .join(' · ');
 }
 
 /**
@@ -238,11 +245,11 @@ function ComplaintCard({
           {detail.fromSchool && ` · ${l10n.complaintsFromSchool}`}
         </p>
         <p className="complaint-card__line">
-          {l10n.complaintsRaisedOn(formatWhen(detail.createdAt))}
+          {l10n.complaintsRaisedOn(...whenParts(detail.createdAt))}
           {detail.resolvedAt !== '' && (
             <>
               <br />
-              {l10n.complaintsResolvedOn(formatWhen(detail.resolvedAt))}
+              {l10n.complaintsResolvedOn(...whenParts(detail.resolvedAt))}
             </>
           )}
         </p>

@@ -12,7 +12,7 @@ import { ControlledDiaryRepository, flush } from './diary-testing';
 describe('reading the diary report', () => {
   it('reads the figures and the days in order', () => {
     const summary = readDiaryReport({
-      period: { label: 'March 2025' },
+      period: { label: 'March 2025', from: '2025-03-01', to: '2025-03-31' },
       schoolDays: 20.7,
       sentDays: 18,
       students: 30,
@@ -37,6 +37,7 @@ describe('reading the diary report', () => {
       ['2025-03-01', 'none', 0],
     ]);
     expect(toIsoDate(summary.days[0].date!)).toBe('2025-03-04');
+    expect(summary.periodSpan).toEqual({ from: new Date(2025, 2, 1), to: new Date(2025, 2, 31) });
   });
 
   it('gives zeros, no rate, no label and no days for an empty report', () => {

@@ -1,5 +1,6 @@
 import { parseIsoDate } from '../../core/dates';
 import { asMaps, decimal, int, isJsonMap, type JsonMap, textForm } from '../../core/json';
+import { type DaySpan, readPeriodSpan } from '../../core/report-period';
 
 export type DiaryDayStatus = 'sent' | 'draft' | 'none';
 
@@ -14,6 +15,8 @@ export interface DiaryReportDay {
 
 export interface DiaryReportSummary {
   readonly periodLabel: string;
+  /** The days reported, when the answer names them. */
+  readonly periodSpan?: DaySpan;
   readonly schoolDays: number;
   readonly sentDays: number;
   readonly students: number;
@@ -38,6 +41,7 @@ export function readDiaryReport(report: JsonMap): DiaryReportSummary {
   const period = report.period;
   return {
     periodLabel: isJsonMap(period) ? textOrEmpty(period.label) : '',
+    periodSpan: readPeriodSpan(period),
     schoolDays: whole(report.schoolDays),
     sentDays: whole(report.sentDays),
     students: whole(report.students),

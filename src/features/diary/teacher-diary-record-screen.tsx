@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { authControllerProvider, signedInUserId } from '../../core/auth/auth-controller';
 import { ltrIsolate } from '../../core/bidi';
 import { formatPattern } from '../../core/intl';
+import { periodCaption } from '../../core/report-period';
 import { useContainer, useSelect } from '../../core/state';
 import { IonIcon } from '../../core/ui/ionic/ion-icon';
 import { ReportPeriodPicker } from '../../core/ui/report-period-picker';
@@ -52,7 +53,9 @@ function Summary({ summary, l10n }: { summary: DiaryReportSummary; l10n: AppLoca
         {l10n.diarySentOn(summary.sentDays, summary.schoolDays)}
       </strong>
       <span>{l10n.diarySeenByParents(rate === undefined ? '—' : ltrIsolate(`${roundHalfAway(rate)}%`))}</span>
-      <small className="diary-muted">{ltrIsolate(summary.periodLabel)}</small>
+      <small className="diary-muted">
+        {periodCaption(summary.periodLabel, summary.periodSpan, l10n.languageCode)}
+      </small>
     </div>
   );
 }

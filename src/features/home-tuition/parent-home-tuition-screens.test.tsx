@@ -6,10 +6,10 @@ import { type FakeCall, FakeRestApi } from '../../core/api/fake-rest-api';
 import { AppUser, LinkedChild } from '../../core/auth/app-user';
 import type { JsonMap } from '../../core/json';
 import { byText, flush, renderScreen } from '../../test/render';
-import { HomeTuitionStatus, HomeTuitionTutor } from './home-tuition-models';
+import { HomeTuitionSession, HomeTuitionStatus, HomeTuitionTutor } from './home-tuition-models';
 import { HomeTuitionRepository, homeTuitionStatusProvider } from './home-tuition-repository';
 import { ParentHomeTuitionScreen } from './parent-home-tuition-screen';
-import { ParentTuitionDetailScreen, waitUntilPaid } from './parent-tuition-detail-screen';
+import { ParentTuitionDetailScreen, sessionTitle, waitUntilPaid } from './parent-tuition-detail-screen';
 import { requestPreselection, TutorDetailScreen } from './tutor-detail-screen';
 
 const ayesha = new LinkedChild(1001, 'Ayesha Farhan', 'Class 5');
@@ -253,5 +253,26 @@ describe('waitUntilPaid', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('sessionTitle', () => {
+  const ltr = (text: string) => `\u2066${text}\u2069`;
+  it.each([
+    [{ startTime: '17:00:00', endTime: '18:00:00' }, 'en', 'Fri 3 May · 17:00–18:00'],
+    // The hours and minutes whatever the padding, never "9:45:".
+    [{ startTime: '9:45:00', endTime: '10:45:00' }, 'en', 'Fri 3 May · 9:45–10:45'],
+    [{ startTime: '9:45' }, 'en', 'Fri 3 May · 9:45'],
+    [{}, 'en', 'Fri 3 May'],
+    [{ startTime: 'after school' }, 'en', 'Fri 3 May · after school'],
+    [
+      { startTime: '17:00:00', endTime: '18:00:00' },
+      'ur',
+      `جمعہ، ${ltr('3')} مئی · شام ${ltr('5:00')} سے ${ltr('6:00')} بجے`,
+    ],
+    [{ startTime: '9:45:00' }, 'sd', `جمعو، ${ltr('3')} مئي · صبح ${ltr('9:45')} وڳي`],
+  ])('of %j in %s reads %j', (times, language, title) => {
+    const session = HomeTuitionSession.fromJson({ id: 1, sessionDate: '2024-05-03', ...times });
+    expect(sessionTitle(session, language)).toBe(title);
   });
 });

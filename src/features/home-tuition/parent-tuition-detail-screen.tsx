@@ -14,6 +14,8 @@ import {
 } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { ApiException } from '../../core/api/api-client';
+import { ltrIsolate } from '../../core/bidi';
+import { formatClock, formatClockRange, hoursAndMinutes } from '../../core/clock';
 import { formatPattern } from '../../core/intl';
 import { useContainer } from '../../core/state';
 import { IonButton } from '../../core/ui/ionic/ion-button';
@@ -68,14 +70,24 @@ export async function waitUntilPaid(
   return false;
 }
 
-/** A report's title: "Fri 3 May · 16:00–17:00", the times cut to hours and minutes. */
-export function sessionTitle(session: HomeTuitionSession, languageCode?: string): string {
-  let title = formatPattern(session.sessionDate, 'EEE d MMM', languageCode);
-  if (session.startTime !== undefined) {
-    title += ` · ${session.startTime.slice(0, 5)}`;
-    if (session.endTime !== undefined) title += `–${session.endTime.slice(0, 5)}`;
-  }
-  return title;
+/**
+ * A report's title: "Fri 3 May · 16:00–17:00" in English, the times cut to hours and minutes;
+ * in Urdu and Sindhi the times as their readers write them ("شام 4:00 سے 5:00 بجے").
+ */
+export function sessionTitle(session: HomeTuitionSession, languageCode: string): string {
+  const title = formatPattern(session.sessionDate, 'EEE d MMM', languageCode);
+  const { startTime: start, endTime: end } = session;
+  if (start === undefined) return title;
+  const written =
+    languageCode === 'en'
+      ? ''
+      : end === undefined
+        ? formatClock(start, languageCode)
+        : formatClockRange(start, end, languageCode);
+  // A text that is no time is shown whole.
+  const cut = (time: string) => hoursAndMinutes(time) || time;
+  const plain = end === undefined ? cut(start) : `${cut(start)}–${cut(end)}`;
+  return `${title} · ${written || (languageCode === 'en' ? plain : ltrIsolate(plain))}`;
 }
 
 /** The parent's page of one tuition: facts, contact, bills with payment, daily reports. */

@@ -71,8 +71,8 @@ describe('isOverdue', () => {
 describe('dueDateLabel', () => {
   it.each([
     ['en', 'Fri, May 3'],
-    ['ur', 'جمعہ، مئی \u20663\u2069'],
-    ['sd', 'جمعہ، مئی \u20663\u2069'],
+    ['ur', 'جمعہ، \u20663\u2069 مئی'],
+    ['sd', 'جمعو، \u20663\u2069 مئي'],
   ])('follows the default date locale (%s)', (language, label) => {
     setDefaultFormattingLocale(language);
     expect(Homework.fromJson({ dueDate: '2024-05-03' }).dueDateLabel).toBe(label);

@@ -68,6 +68,6 @@ describe('a conversation row time', () => {
 
   it('follows the chosen language, keeping the clock left to right in Urdu', () => {
     setDefaultFormattingLocale('ur');
-    expect(formatWhen(utc(new Date(2026, 4, 3, 9, 41)), now)).toMatch(/^\u2066.*9:41.*\u2069$/);
+    expect(formatWhen(utc(new Date(2026, 4, 3, 9, 41)), now)).toBe('صبح \u20669:41\u2069 بجے');
   });
 });

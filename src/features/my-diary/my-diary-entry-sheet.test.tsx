@@ -253,9 +253,9 @@ describe('EntrySheet', () => {
     expect(document.querySelector('ion-segment')?.getAttribute('value')).toBe(value);
   });
 
-  it('writes the due date in the screen’s language, Sindhi with the Urdu data', () => {
+  it('writes the due date in the screen’s language, with Sindhi names', () => {
     showSheet(maths51({ homework: 'سبق یاد کریں', homeworkDue: '2025-03-10' }), { l10n: AppLocalizationsSd });
-    expect(dueChip()).toContain('پیر \u206610\u2069 مارچ');
+    expect(dueChip()).toContain('سومر، \u206610\u2069 مارچ');
   });
 
   it('dictates into the field beside the button in the language of the switch', async () => {

@@ -116,17 +116,22 @@ describe('MyDiaryScreen', () => {
   });
 
   it.each([
-    ['Urdu', AppLocalizationsUr],
-    ['Sindhi', AppLocalizationsSd],
-  ])('keeps the auto-send time in its own order inside the %s banner', async (_, l10n) => {
-    renderScreen(<MyDiaryScreen />, {
-      api: new FakeRestApi().on('GET /api/diary/mine', diary({ autoSendTime: '6:00 PM' })),
-      l10n,
-    });
-    await flush(4);
-    const banner = document.querySelector('.my-diary-banner')?.textContent ?? '';
-    expect(banner).toContain('\u20666:00 PM\u2069');
-  });
+    ['6:00 PM', AppLocalizationsUr, 'آج کی ڈائری شام \u20666:00\u2069 بجے خود بخود'],
+    ['18:00:00', AppLocalizationsSd, 'اڄ جي ڊائري شام \u20666:00\u2069 وڳي پاڻمرادو'],
+    // A time the reader cannot read is shown as the server wrote it, left to right.
+    ['after school', AppLocalizationsUr, 'آج کی ڈائری \u2066after school\u2069 خود بخود'],
+  ])(
+    'writes the auto-send time %j as the reader does inside the banner',
+    async (autoSendTime, l10n, text) => {
+      renderScreen(<MyDiaryScreen />, {
+        api: new FakeRestApi().on('GET /api/diary/mine', diary({ autoSendTime })),
+        l10n,
+      });
+      await flush(4);
+      const banner = document.querySelector('.my-diary-banner')?.textContent ?? '';
+      expect(banner).toContain(text);
+    },
+  );
 
   it('shows only the no-school banner on a day without school, and the tiles do not open', async () => {
     show(new FakeRestApi().on('GET /api/diary/mine', diary({ schoolDay: false })));

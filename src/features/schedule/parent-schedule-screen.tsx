@@ -170,7 +170,7 @@ function Timetable({ schedule }: { schedule: ParentSchedule }) {
                         <ServerText text={lesson.teacherName} />
                       </p>
                     )}
-                    <p>{lesson.timeLine}</p>
+                    <p>{lesson.timeLine(l10n.languageCode)}</p>
                   </IonLabel>
                 </IonItem>
               </IonCard>

@@ -14,14 +14,26 @@ describe('ScheduleLesson', () => {
       teacherName: '',
     });
     expect(lesson).toEqual(new ScheduleLesson('Mon', 2, '08:00:00', undefined, 'Urdu', undefined));
-    expect(lesson.timeLine).toBe(ltrIsolate('08:00 - '));
+    expect(lesson.timeLine('en')).toBe(ltrIsolate('08:00 - '));
   });
 
-  it('shows the time line even with no times, and cuts short times to nothing', () => {
-    expect(ScheduleLesson.fromJson({}).timeLine).toBe(ltrIsolate(' - '));
-    expect(ScheduleLesson.fromJson({ startTime: '8:00', endTime: '08:40' }).timeLine).toBe(
-      ltrIsolate(' - 08:40'),
-    );
+  it.each([
+    [{}, 'en', ltrIsolate(' - ')],
+    [{ startTime: '8:00', endTime: '08:40' }, 'en', ltrIsolate('8:00 - 08:40')],
+    [{ startTime: '9:45:00', endTime: '10:30:00' }, 'en', ltrIsolate('9:45 - 10:30')],
+    [{ startTime: 'soon', endTime: '10:30' }, 'en', ltrIsolate(' - 10:30')],
+    [
+      { startTime: '08:00:00', endTime: '08:40:00' },
+      'ur',
+      `صبح ${ltrIsolate('8:00')} سے ${ltrIsolate('8:40')} بجے`,
+    ],
+    [
+      { startTime: '11:40', endTime: '12:20' },
+      'sd',
+      `صبح ${ltrIsolate('11:40')} کان منجهند ${ltrIsolate('12:20')} وڳي`,
+    ],
+  ])('writes the time line of %j in %s, even with no times', (json, language, line) => {
+    expect(ScheduleLesson.fromJson(json).timeLine(language)).toBe(line);
   });
 
   it('fails the whole schedule on a lesson number that is not a number', () => {

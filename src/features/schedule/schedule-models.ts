@@ -1,4 +1,4 @@
-import { ltrIsolate } from '../../core/bidi';
+import { hoursAndMinutes, lessonTimes } from '../../core/clock';
 import { startOfDay } from '../../core/dates';
 import {
   asMaps,
@@ -24,11 +24,6 @@ function periodNumberOf(value: unknown): number {
   throw new JsonFormatError(`periodNumber is not a number: ${JSON.stringify(value)}`);
 }
 
-/** The first five characters of a server time ("08:00:00" reads 08:00); "" when missing or shorter. */
-function hhmm(time: string | undefined): string {
-  return time !== undefined && time.length >= 5 ? time.slice(0, 5) : '';
-}
-
 /** One lesson of the class's week. */
 export class ScheduleLesson {
   constructor(
@@ -52,8 +47,9 @@ export class ScheduleLesson {
   }
 
   /** "08:00 - 08:40" in the server's 24-hour form, kept left to right; shown even when empty. */
-  get timeLine(): string {
-    return ltrIsolate(`${hhmm(this.startTime)} - ${hhmm(this.endTime)}`);
+  /** The lesson's times in a language ("08:00 - 08:40" in English); a time that is missing gives "". */
+  timeLine(languageCode: string): string {
+    return lessonTimes(hoursAndMinutes(this.startTime), hoursAndMinutes(this.endTime), languageCode);
   }
 }
 

@@ -1,6 +1,5 @@
 import { calendarClearOutline } from 'ionicons/icons';
-import { ltrIsolate } from '../../core/bidi';
-import { dayCodeOf, dayCodes, dayLabel } from '../../core/clock';
+import { dayCodeOf, dayCodes, dayLabel, lessonTimes } from '../../core/clock';
 import { useNotifier, useWatch } from '../../core/state';
 import { IonCard } from '../../core/ui/ionic/ion-card';
 import { IonItem } from '../../core/ui/ionic/ion-item';
@@ -86,7 +85,7 @@ function PeriodTile({ slot, next }: { slot: TimetableSlot; next: boolean }) {
             <ServerText text={slot.subjectName} />
           </h3>
           <ServerText as="p" text={`${slot.className} - ${slot.sectionName}`} />
-          <p>{ltrIsolate(`${slot.startTime} - ${slot.endTime}`)}</p>
+          <p>{lessonTimes(slot.startTime, slot.endTime, l10n.languageCode)}</p>
           {next && <p className="period-tile__next">{l10n.timetableNextPeriod}</p>}
         </IonLabel>
       </IonItem>

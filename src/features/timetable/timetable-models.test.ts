@@ -21,6 +21,18 @@ describe('TimetableSlot.fromJson', () => {
     expect(s).toEqual(new TimetableSlot(12, '5', '', '', 'Tue', 3, '08:30', '9:10'));
   });
 
+  it.each([
+    ['9:45:00', '9:45'],
+    ['09:45:00', '09:45'],
+    ['9:45', '9:45'],
+    ['later', 'later'],
+  ])('keeps the hours and minutes of %j whatever its padding (%j)', (time, kept) => {
+    expect(TimetableSlot.fromJson({ startTime: time, endTime: time })).toMatchObject({
+      startTime: kept,
+      endTime: kept,
+    });
+  });
+
   it('gives defaults for missing or unreadable values', () => {
     expect(TimetableSlot.fromJson({ slotId: 'x', periodNumber: true })).toEqual(
       new TimetableSlot(0, '', '', '', '', 0, '', ''),

@@ -1,10 +1,10 @@
-import { clockText, dayCodeOf } from '../../core/clock';
+import { clockText, dayCodeOf, hoursAndMinutes } from '../../core/clock';
 import { int, type JsonMap, textOrEmpty } from '../../core/json';
 
 /** Server times may carry seconds ("08:30:00"); the timetable keeps hours and minutes. */
-function hoursAndMinutes(value: unknown): string {
+function slotTime(value: unknown): string {
   const time = textOrEmpty(value);
-  return time.length >= 5 ? time.slice(0, 5) : time;
+  return hoursAndMinutes(time) || time;
 }
 
 /** One period of the teacher's week. */
@@ -29,8 +29,8 @@ export class TimetableSlot {
       textOrEmpty(json.subjectName),
       textOrEmpty(json.dayOfWeek),
       int(json.periodNumber) ?? 0,
-      hoursAndMinutes(json.startTime),
-      hoursAndMinutes(json.endTime),
+      slotTime(json.startTime),
+      slotTime(json.endTime),
     );
   }
 }

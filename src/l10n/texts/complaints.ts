@@ -25,8 +25,9 @@ export interface ComplaintsTexts {
   readonly complaintsNoStudents: string;
   readonly complaintsRosterLoading: string;
   readonly complaintsDetailTitle: string;
-  readonly complaintsRaisedOn: (date: string) => string;
-  readonly complaintsResolvedOn: (date: string) => string;
+  /** The day and the time of day of a complaint's step; either may be "" when unknown. */
+  readonly complaintsRaisedOn: (date: string, time: string) => string;
+  readonly complaintsResolvedOn: (date: string, time: string) => string;
   readonly complaintsParents: (names: string) => string;
   readonly complaintsReplies: string;
   readonly complaintsNoReplies: string;

@@ -1,5 +1,8 @@
 import type { ComplaintsTexts } from '../complaints';
 
+/** "Jan 2, 2027 · 11:19 AM". */
+const at = (date: string, time: string) => [date, time].filter((part) => part !== '').join(' · ');
+
 export const complaintsEn: ComplaintsTexts = {
   complaintsTitle: 'Complaints',
   complaintsFilterAll: 'All',
@@ -25,8 +28,8 @@ export const complaintsEn: ComplaintsTexts = {
   complaintsNoStudents: 'No students enrolled in this section yet.',
   complaintsRosterLoading: 'Loading the pupils of this section',
   complaintsDetailTitle: 'Complaint',
-  complaintsRaisedOn: (date) => `Raised on ${date}`,
-  complaintsResolvedOn: (date) => `Resolved on ${date}`,
+  complaintsRaisedOn: (date, time) => `Raised on ${at(date, time)}`,
+  complaintsResolvedOn: (date, time) => `Resolved on ${at(date, time)}`,
   complaintsParents: (names) => `Parent: ${names}`,
   complaintsReplies: 'Replies',
   complaintsNoReplies: 'No replies yet.',

@@ -1,5 +1,9 @@
 import type { ComplaintsTexts } from '../complaints';
 
+/** The day with its تي, then the time, then the verb: "2 جنوري 2027 تي صبح 11:19 وڳي درج ٿي". */
+const on = (date: string, time: string, verb: string) =>
+  [date === '' ? '' : `${date} تي`, time, verb].filter((part) => part !== '').join(' ');
+
 export const complaintsSd: ComplaintsTexts = {
   complaintsTitle: 'شڪايتون',
   complaintsFilterAll: 'سڀ',
@@ -10,7 +14,7 @@ export const complaintsSd: ComplaintsTexts = {
   complaintsNew: 'نئين',
   complaintsEmpty: 'اڃا ڪا به شڪايت ناهي.',
   complaintsFromSchool: 'اسڪول پاران',
-  complaintsResolvedDate: (date) => `حل ٿي ${date}`,
+  complaintsResolvedDate: (date) => `${date} تي حل ٿي`,
   complaintsRaiseTitle: 'شڪايت درج ڪريو',
   complaintsChild: 'ٻار',
   complaintsSection: 'سيڪشن',
@@ -25,8 +29,8 @@ export const complaintsSd: ComplaintsTexts = {
   complaintsNoStudents: 'هن سيڪشن ۾ اڃا ڪو به شاگرد داخل ناهي.',
   complaintsRosterLoading: 'هن سيڪشن جي شاگردن جي لسٽ لوڊ ٿي رهي آهي',
   complaintsDetailTitle: 'شڪايت',
-  complaintsRaisedOn: (date) => `درج ٿي ${date}`,
-  complaintsResolvedOn: (date) => `حل ٿي ${date}`,
+  complaintsRaisedOn: (date, time) => on(date, time, 'درج ٿي'),
+  complaintsResolvedOn: (date, time) => on(date, time, 'حل ٿي'),
   complaintsParents: (names) => `والدين: ${names}`,
   complaintsReplies: 'جواب',
   complaintsNoReplies: 'اڃا ڪو به جواب ناهي.',

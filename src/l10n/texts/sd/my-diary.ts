@@ -1,11 +1,11 @@
-import { ltrIsolate } from '../../../core/bidi';
+import { timeInLine } from '../../../core/clock';
 import { plural } from '../../../core/intl';
 import type { MyDiaryTexts } from '../my-diary';
 
 export const myDiarySd: MyDiaryTexts = {
   myDiaryTitle: 'منهنجي ڊائري',
   myDiaryNoSchool: 'اڄ اسڪول ناهي - اڄ ڪا ڊائري نه لکڻي آهي.',
-  myDiaryAutoSend: (time) => `اڄ جي ڊائري ${ltrIsolate(time)} تي پاڻمرادو والدين ڏانهن هلي ويندي.`,
+  myDiaryAutoSend: (time) => `اڄ جي ڊائري ${timeInLine(time, 'sd')} پاڻمرادو والدين ڏانهن هلي ويندي.`,
   myDiaryMyClass: (label) => `منهنجو ڪلاس: ${label}`,
   myDiarySent: 'موڪلي وئي',
   myDiarySubjectsWritten: (done, total) => `${total} مان ${done} مضمون لکيا ويا`,

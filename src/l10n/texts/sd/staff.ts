@@ -1,4 +1,5 @@
 import { ltrIsolate as ltr } from '../../../core/bidi';
+import { dateInLine } from '../../../core/pretty-date';
 import type { StaffTexts } from '../staff';
 
 export const staffSd: StaffTexts = {
@@ -30,7 +31,8 @@ export const staffSd: StaffTexts = {
   staffLeaveApproved: 'منظور',
   staffLeaveRejected: 'نامنظور',
   staffLeavePending: 'زير غور',
-  staffLeavePeriod: (from, to, days) => `${ltr(from)} کان ${ltr(to)} تائين · ${ltr(days)} ڏينهن`,
+  staffLeavePeriod: (from, to, days) =>
+    `${dateInLine(from, 'sd')} کان ${dateInLine(to, 'sd')} تائين · ${ltr(days)} ڏينهن`,
   staffLeaveRemarks: 'راءِ: ',
   staffApplyTitle: 'موڪل جي درخواست',
   staffLeaveType: 'موڪل جو قسم',

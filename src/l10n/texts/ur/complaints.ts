@@ -1,5 +1,9 @@
 import type { ComplaintsTexts } from '../complaints';
 
+/** The day with its کو, then the time, then the verb: "2 جنوری 2027 کو صبح 11:19 بجے درج کی گئی". */
+const on = (date: string, time: string, verb: string) =>
+  [date === '' ? '' : `${date} کو`, time, verb].filter((part) => part !== '').join(' ');
+
 export const complaintsUr: ComplaintsTexts = {
   complaintsTitle: 'شکایات',
   complaintsFilterAll: 'تمام',
@@ -10,7 +14,7 @@ export const complaintsUr: ComplaintsTexts = {
   complaintsNew: 'نئی',
   complaintsEmpty: 'ابھی کوئی شکایت نہیں۔',
   complaintsFromSchool: 'اسکول کی طرف سے',
-  complaintsResolvedDate: (date) => `حل ہوئی ${date}`,
+  complaintsResolvedDate: (date) => `${date} کو حل ہوئی`,
   complaintsRaiseTitle: 'شکایت درج کریں',
   complaintsChild: 'بچہ',
   complaintsSection: 'سیکشن',
@@ -25,8 +29,8 @@ export const complaintsUr: ComplaintsTexts = {
   complaintsNoStudents: 'اس سیکشن میں ابھی کوئی طالب علم داخل نہیں۔',
   complaintsRosterLoading: 'اس سیکشن کے طلبہ کی فہرست لوڈ ہو رہی ہے',
   complaintsDetailTitle: 'شکایت',
-  complaintsRaisedOn: (date) => `درج کی گئی ${date}`,
-  complaintsResolvedOn: (date) => `حل ہوئی ${date}`,
+  complaintsRaisedOn: (date, time) => on(date, time, 'درج کی گئی'),
+  complaintsResolvedOn: (date, time) => on(date, time, 'حل ہوئی'),
   complaintsParents: (names) => `والدین: ${names}`,
   complaintsReplies: 'جوابات',
   complaintsNoReplies: 'ابھی کوئی جواب نہیں۔',

@@ -1,11 +1,11 @@
-import { ltrIsolate } from '../../../core/bidi';
+import { timeInLine } from '../../../core/clock';
 import { plural } from '../../../core/intl';
 import type { MyDiaryTexts } from '../my-diary';
 
 export const myDiaryUr: MyDiaryTexts = {
   myDiaryTitle: 'میری ڈائری',
   myDiaryNoSchool: 'آج اسکول نہیں ہے - آج کوئی ڈائری نہیں لکھنی۔',
-  myDiaryAutoSend: (time) => `آج کی ڈائری ${ltrIsolate(time)} پر خود بخود والدین کو چلی جائے گی۔`,
+  myDiaryAutoSend: (time) => `آج کی ڈائری ${timeInLine(time, 'ur')} خود بخود والدین کو چلی جائے گی۔`,
   myDiaryMyClass: (label) => `میری کلاس: ${label}`,
   myDiarySent: 'بھیج دی گئی',
   myDiarySubjectsWritten: (done, total) => `${total} میں سے ${done} مضامین لکھے جا چکے`,

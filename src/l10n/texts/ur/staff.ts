@@ -1,4 +1,5 @@
 import { ltrIsolate as ltr } from '../../../core/bidi';
+import { dateInLine } from '../../../core/pretty-date';
 import type { StaffTexts } from '../staff';
 
 export const staffUr: StaffTexts = {
@@ -30,7 +31,8 @@ export const staffUr: StaffTexts = {
   staffLeaveApproved: 'منظور',
   staffLeaveRejected: 'نامنظور',
   staffLeavePending: 'زیرِ غور',
-  staffLeavePeriod: (from, to, days) => `${ltr(from)} سے ${ltr(to)} تک · ${ltr(days)} دن`,
+  staffLeavePeriod: (from, to, days) =>
+    `${dateInLine(from, 'ur')} سے ${dateInLine(to, 'ur')} تک · ${ltr(days)} دن`,
   staffLeaveRemarks: 'تبصرہ: ',
   staffApplyTitle: 'رخصت کی درخواست',
   staffLeaveType: 'رخصت کی قسم',
