@@ -20,7 +20,7 @@ import { IonLabel } from '../../core/ui/ionic/ion-label';
 import { ProgressRing } from '../../core/ui/progress-ring';
 import { Screen } from '../../core/ui/screen';
 import { ServerText } from '../../core/ui/server-text';
-import { EmptyState } from '../../core/ui/states';
+import { EmptyState, FailureText } from '../../core/ui/states';
 import { type AppLocalizations, useL10n } from '../../l10n/app-localizations';
 import { aiAssistantControllerProvider } from './ai-assistant-controller';
 import type { AiChatMessage } from './ai-assistant-models';
@@ -128,7 +128,7 @@ export function AiAssistantScreen() {
           </div>
         )}
         {state.error !== undefined && (
-          <ServerText as="p" className="ai-chat__error" text={state.error} testId="ai-error" />
+          <FailureText as="p" className="ai-chat__error" text={state.error} testId="ai-error" />
         )}
         <div ref={chatEnd} />
       </div>

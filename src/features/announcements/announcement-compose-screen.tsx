@@ -13,7 +13,7 @@ import { IonSpinner } from '../../core/ui/ionic/ion-spinner';
 import { IonTextarea } from '../../core/ui/ionic/ion-textarea';
 import { Screen } from '../../core/ui/screen';
 import { ServerText } from '../../core/ui/server-text';
-import { LoadingState } from '../../core/ui/states';
+import { FailureText, LoadingState } from '../../core/ui/states';
 import { useL10n } from '../../l10n/app-localizations';
 import { TeacherRepository } from '../teacher';
 import {
@@ -129,7 +129,7 @@ export function AnnouncementComposeScreen({ onPosted }: { onPosted: () => void }
     body = (
       <div className="centered-state" role={errorText ? 'alert' : undefined}>
         {errorText !== undefined ? (
-          <ServerText as="p" className="state-text" text={errorText} />
+          <FailureText as="p" className="state-text" text={errorText} />
         ) : (
           <p className="state-text">{l10n.announcementsNoSection}</p>
         )}
@@ -210,7 +210,7 @@ export function AnnouncementComposeScreen({ onPosted }: { onPosted: () => void }
         />
         {errorText !== undefined && (
           <div role="alert">
-            <ServerText as="p" className="announcement-form__error" text={errorText} />
+            <FailureText as="p" className="announcement-form__error" text={errorText} />
           </div>
         )}
         <IonButton expand="block" disabled={posting} onClick={() => void post()}>

@@ -2,7 +2,7 @@ import { Fragment, type ReactNode } from 'react';
 import { ltrIsolate } from '../../core/bidi';
 import { ReportPeriodPicker } from '../../core/ui/report-period-picker';
 import { Screen } from '../../core/ui/screen';
-import { LoadingState } from '../../core/ui/states';
+import { FailureText, LoadingState } from '../../core/ui/states';
 import { type AppLocalizations, useL10n } from '../../l10n/app-localizations';
 import type { ClassTeacherSection } from '../teacher';
 import {
@@ -105,7 +105,7 @@ export function TeacherAttendanceReportScreen({
   else if (report.error !== undefined)
     body = (
       <p className="report-centred" role="alert">
-        <ServerText text={report.error} />
+        <FailureText text={report.error} />
       </p>
     );
   else if (report.register)

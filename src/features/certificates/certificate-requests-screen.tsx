@@ -28,7 +28,7 @@ import { IonTitle } from '../../core/ui/ionic/ion-title';
 import { IonToolbar } from '../../core/ui/ionic/ion-toolbar';
 import { Screen } from '../../core/ui/screen';
 import { cardTextLimit, ServerText } from '../../core/ui/server-text';
-import { LoadingState, useSnackBar } from '../../core/ui/states';
+import { FailureText, LoadingState, useSnackBar } from '../../core/ui/states';
 import { useL10n } from '../../l10n/app-localizations';
 import {
   type CertificateRequest,
@@ -121,7 +121,7 @@ function Message({ icon, text, server = false }: { icon: string; text: string; s
   return (
     <div className="certificate-message" role={server ? 'alert' : undefined}>
       <IonIcon icon={icon} aria-hidden="true" />
-      {server ? <ServerText as="p" text={text} /> : <p>{text}</p>}
+      {server ? <FailureText as="p" text={text} /> : <p>{text}</p>}
     </div>
   );
 }
@@ -260,7 +260,7 @@ function RequestForm({ onDone }: { onDone: () => void }) {
           data-testid="certificate-purpose"
         />
         {state.submitError !== undefined && (
-          <ServerText as="p" className="certificate-form__error" text={state.submitError} />
+          <FailureText as="p" className="certificate-form__error" text={state.submitError} />
         )}
         <IonButton
           expand="block"

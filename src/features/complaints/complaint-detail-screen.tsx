@@ -13,7 +13,7 @@ import { IonLabel } from '../../core/ui/ionic/ion-label';
 import { IonTextarea } from '../../core/ui/ionic/ion-textarea';
 import { Screen } from '../../core/ui/screen';
 import { ServerText } from '../../core/ui/server-text';
-import { LoadingState, useSnackBar } from '../../core/ui/states';
+import { FailureText, LoadingState, useSnackBar } from '../../core/ui/states';
 import { useMounted } from '../../core/ui/use-mounted';
 import { type AppLocalizations, useL10n } from '../../l10n/app-localizations';
 import { type ComplaintDetail, type ComplaintReply, complaintStatuses } from './complaint-models';
@@ -134,7 +134,7 @@ export function ComplaintDetailScreen({ complaintId }: { complaintId: number }) 
   else if (error !== undefined || detail === undefined)
     body = (
       <div className="centered-state" role="alert">
-        <p className="state-text">{error}</p>
+        <FailureText as="p" className="state-text" text={error ?? ''} />
       </div>
     );
   else

@@ -1,4 +1,4 @@
-import { add, cloudOfflineOutline, documentTextOutline } from 'ionicons/icons';
+import { add, documentTextOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { authControllerProvider, signedInUser, signedInUserId } from '../../core/auth/auth-controller';
 import { failureText } from '../../core/failure-text';
@@ -23,7 +23,7 @@ import { IonTextarea } from '../../core/ui/ionic/ion-textarea';
 import { ProgressRing } from '../../core/ui/progress-ring';
 import { Screen } from '../../core/ui/screen';
 import { cardTextLimit, ServerText } from '../../core/ui/server-text';
-import { EmptyState, ErrorState, LoadingState, useSnackBar } from '../../core/ui/states';
+import { EmptyState, ErrorState, FailureText, LoadingState, useSnackBar } from '../../core/ui/states';
 import { useMounted } from '../../core/ui/use-mounted';
 import { useL10n } from '../../l10n/app-localizations';
 import {
@@ -362,12 +362,7 @@ function SchoolComplaintScreen() {
 
   let body: ReactNode;
   if (loading) body = <LoadingState />;
-  else if (error !== undefined)
-    body = (
-      <div role="alert">
-        <EmptyState icon={cloudOfflineOutline} text={error} />
-      </div>
-    );
+  else if (error !== undefined) body = <ErrorState message={error} />;
   else if (sections.length === 0)
     body = <EmptyState icon={documentTextOutline} text={l10n.complaintsNoStudents} />;
   else
@@ -394,7 +389,7 @@ function SchoolComplaintScreen() {
         )}
         {rosterError !== undefined ? (
           <div className="complaint-form__roster-error" role="alert">
-            <p className="state-text">{rosterError}</p>
+            <FailureText as="p" className="state-text" text={rosterError} />
             {selected && (
               <IonButton fill="outline" onClick={() => void pickSection(selected)}>
                 {l10n.retry}

@@ -13,7 +13,7 @@ import { IonSpinner } from '../../core/ui/ionic/ion-spinner';
 import { IonTextarea } from '../../core/ui/ionic/ion-textarea';
 import { useIonAlert } from '../../core/ui/ionic/overlays';
 import { Screen } from '../../core/ui/screen';
-import { LoadingState, useSnackBar } from '../../core/ui/states';
+import { FailureText, LoadingState, useSnackBar } from '../../core/ui/states';
 import { type AppLocalizations, useL10n } from '../../l10n/app-localizations';
 import { DiaryContent } from './diary-content';
 import { DiaryDayBar } from './diary-day-bar';
@@ -151,7 +151,7 @@ function diaryArea(state: TeacherDiaryFields, model: TeacherDiaryState, l10n: Ap
   if (state.error !== undefined) {
     return (
       <p className="diary-error" role="alert">
-        <ServerText text={state.error} />
+        <FailureText text={state.error} />
       </p>
     );
   }
@@ -218,7 +218,9 @@ export function TeacherDiaryScreen() {
   if (!hasSections && !state.loading) {
     return (
       <Screen title={l10n.diaryTitle} testId="teacher-diary-screen">
-        <p className="diary-centred">{state.error ?? l10n.diaryNotClassTeacher}</p>
+        <p className="diary-centred">
+          {state.error !== undefined ? <FailureText text={state.error} /> : l10n.diaryNotClassTeacher}
+        </p>
       </Screen>
     );
   }

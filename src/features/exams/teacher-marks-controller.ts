@@ -1,5 +1,6 @@
 import { ApiException } from '../../core/api/api-client';
 import { authControllerProvider, signedInUser, signedInUserId } from '../../core/auth/auth-controller';
+import { failurePrefixes } from '../../core/failure-text';
 import { ImmutableRecord } from '../../core/record';
 import { Notifier, notifierProvider } from '../../core/state';
 import { examRepositoryProvider } from './exam-controller';
@@ -150,7 +151,7 @@ export class TeacherMarksController extends Notifier<TeacherMarksState> {
     } catch (error) {
       this.state = this.state.copyWith({
         loadingExams: false,
-        error: `Could not load your exams: ${errorText(error)}`,
+        error: failurePrefixes.loadExams + errorText(error),
       });
     }
   }
@@ -172,7 +173,7 @@ export class TeacherMarksController extends Notifier<TeacherMarksState> {
     } catch (error) {
       this.state = this.state.copyWith({
         loadingExams: false,
-        error: `Could not load your exams: ${errorText(error)}`,
+        error: failurePrefixes.loadExams + errorText(error),
       });
     }
   }
@@ -195,7 +196,7 @@ export class TeacherMarksController extends Notifier<TeacherMarksState> {
     } catch (error) {
       this.state = this.state.copyWith({
         loadingExams: false,
-        error: `Could not load your papers: ${errorText(error)}`,
+        error: failurePrefixes.loadPapers + errorText(error),
       });
     }
   }
@@ -236,7 +237,7 @@ export class TeacherMarksController extends Notifier<TeacherMarksState> {
       this.state = this.state.copyWith({ sessions, error: undefined });
       await this.loadPapers();
     } catch (error) {
-      this.state = this.state.copyWith({ error: `Could not load your exams: ${errorText(error)}` });
+      this.state = this.state.copyWith({ error: failurePrefixes.loadExams + errorText(error) });
     }
   }
 
@@ -455,7 +456,7 @@ export class TeacherMarksController extends Notifier<TeacherMarksState> {
       this.state = this.state.copyWith({ error: undefined });
     if (this.state.unsaved && (await this.saveDraft()) === 'failed') {
       this.state = this.state.copyWith({
-        error: `Could not save your marks: ${errorText(this.lastSaveError)}`,
+        error: failurePrefixes.saveMarks + errorText(this.lastSaveError),
       });
       return false;
     }

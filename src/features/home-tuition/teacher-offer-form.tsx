@@ -12,7 +12,7 @@ import { IonLabel } from '../../core/ui/ionic/ion-label';
 import { IonSpinner } from '../../core/ui/ionic/ion-spinner';
 import { IonTextarea } from '../../core/ui/ionic/ion-textarea';
 import { ServerText } from '../../core/ui/server-text';
-import { useSnackBar } from '../../core/ui/states';
+import { FailureText, useSnackBar } from '../../core/ui/states';
 import { useMounted } from '../../core/ui/use-mounted';
 import { useL10n } from '../../l10n/app-localizations';
 import { errorText, htDayLabel, percentText, roundHalfAway } from './home-tuition-common';
@@ -423,7 +423,7 @@ export function TeacherOfferForm({
       </section>
       {error !== undefined && (
         <p className="ht-error" role="alert" dir="auto">
-          {error}
+          <FailureText text={error} />
         </p>
       )}
       <IonButton type="submit" expand="block" disabled={saving || !percentsKnown}>

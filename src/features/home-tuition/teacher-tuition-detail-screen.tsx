@@ -155,7 +155,7 @@ export function TeacherTuitionDetailScreen({ tuitionId }: { tuitionId: number })
   if (loading || error !== undefined || !tuition) {
     return (
       <Screen title={title} testId="ht-teacher-tuition">
-        {loading ? <HtSpinner /> : <HtMessage text={error ?? ''} icon={cloudOfflineOutline} />}
+        {loading ? <HtSpinner /> : <HtMessage text={error ?? ''} icon={cloudOfflineOutline} failure />}
       </Screen>
     );
   }

@@ -19,7 +19,7 @@ import { IonSpinner } from '../../core/ui/ionic/ion-spinner';
 import { IonTextarea } from '../../core/ui/ionic/ion-textarea';
 import { Screen } from '../../core/ui/screen';
 import { ServerText } from '../../core/ui/server-text';
-import { useSnackBar } from '../../core/ui/states';
+import { FailureText, useSnackBar } from '../../core/ui/states';
 import { useMounted } from '../../core/ui/use-mounted';
 import { useL10n } from '../../l10n/app-localizations';
 import {
@@ -266,7 +266,7 @@ export function TutorDetailScreen({
             />
             {error !== undefined && (
               <p className="ht-error" role="alert" dir="auto">
-                {error}
+                <FailureText text={error} />
               </p>
             )}
             <p className="ht-strong">{l10n.htYouPay(rupees(tutor.parentPays))}</p>

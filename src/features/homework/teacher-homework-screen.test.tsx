@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { FakeRestApi } from '../../core/api/fake-rest-api';
 import { AppUser } from '../../core/auth/app-user';
 import type { JsonMap } from '../../core/json';
-import { flush, renderScreen } from '../../test/render';
+import { flush, renderScreen, toasts } from '../../test/render';
 import { TeacherHomeworkScreen } from './teacher-homework-screen';
 
 const teacher = new AppUser({ id: 't1', name: 'Sana Baloch', role: 'teacher', teacherId: 7 });
@@ -19,9 +19,6 @@ function show(teaching: JsonMap) {
   renderScreen(<TeacherHomeworkScreen />, { api, user: teacher });
   return api;
 }
-
-const toasts = (text: string) =>
-  [...document.querySelectorAll('ion-toast')].filter((t) => (t as HTMLIonToastElement).message === text);
 
 describe('TeacherHomeworkScreen', () => {
   it('shows only the no-subject text to a teacher without subjects', async () => {
