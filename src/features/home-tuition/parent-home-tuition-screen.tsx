@@ -193,7 +193,7 @@ export function ParentHomeTuitionScreen({ initialTab = 0 }: { initialTab?: numbe
     >
       {tab === 0 ? (
         <div>
-          <ChildChips selectedId={studentId} onSelect={chooseChild}>
+          <ChildChips selectedId={studentId} onSelect={chooseChild} nameOnly>
             {children}
           </ChildChips>
           <div className="ht-filters">
