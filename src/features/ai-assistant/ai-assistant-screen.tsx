@@ -25,6 +25,8 @@ import { type AppLocalizations, useL10n } from '../../l10n/app-localizations';
 import { aiAssistantControllerProvider } from './ai-assistant-controller';
 import type { AiChatMessage } from './ai-assistant-models';
 import './ai-assistant-screen.css';
+import { characterLimit } from '../../core/ui/character-limit';
+import { questionLimit } from './ai-assistant-models';
 
 /** The same empty list on every render, so a signed-out render reads as unchanged. */
 const noChildren: readonly LinkedChild[] = [];
@@ -80,6 +82,7 @@ export function AiAssistantScreen() {
           aria-label={l10n.aiAssistantHint}
           placeholder={l10n.aiAssistantHint}
           enterkeyhint="send"
+          {...characterLimit(questionLimit)}
           value={question}
           onIonInput={(event) => setQuestion(event.detail.value ?? '')}
           onKeyDown={(event) => {

@@ -4,6 +4,7 @@ import { apiClientProvider } from '../../core/api/api-client-provider';
 import { failureText } from '../../core/failure-text';
 import { popScreen } from '../../core/nav/navigator';
 import { useWatch } from '../../core/state';
+import { characterLimit } from '../../core/ui/character-limit';
 import { IonButton } from '../../core/ui/ionic/ion-button';
 import { IonIcon } from '../../core/ui/ionic/ion-icon';
 import { IonInput } from '../../core/ui/ionic/ion-input';
@@ -19,6 +20,9 @@ import { TeacherRepository } from '../teacher';
 import {
   type AnnouncementTarget,
   announcementBody,
+  announcementMessageLimit,
+  announcementPromptLimit,
+  announcementTitleLimit,
   type ComposeProblem,
   mergeDraft,
   targetsOf,
@@ -166,6 +170,7 @@ export function AnnouncementComposeScreen({ onPosted }: { onPosted: () => void }
             labelPlacement="floating"
             fill="outline"
             enterkeyhint="go"
+            {...characterLimit(announcementPromptLimit)}
             value={prompt}
             onIonInput={(event) => setPrompt(event.detail.value ?? '')}
             onKeyDown={(event) => {
@@ -193,6 +198,7 @@ export function AnnouncementComposeScreen({ onPosted }: { onPosted: () => void }
           label={l10n.announcementsFieldTitle}
           labelPlacement="floating"
           fill="outline"
+          {...characterLimit(announcementTitleLimit)}
           value={title}
           onIonInput={(event) => setTitle(event.detail.value ?? '')}
           data-testid="announcement-title"
@@ -204,6 +210,7 @@ export function AnnouncementComposeScreen({ onPosted }: { onPosted: () => void }
           rows={4}
           autoGrow
           inputmode="text"
+          {...characterLimit(announcementMessageLimit)}
           value={message}
           onIonInput={(event) => setMessage(event.detail.value ?? '')}
           data-testid="announcement-message"

@@ -11,7 +11,6 @@ import {
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import type { LinkedChild } from '../../core/auth/app-user';
 import { authControllerProvider, signedInUser } from '../../core/auth/auth-controller';
-import { ltrIsolate } from '../../core/bidi';
 import { pickChild, selectedChildIdProvider } from '../../core/selected-child';
 import { useNotifier, useSelect, useWatch } from '../../core/state';
 import { IonButton } from '../../core/ui/ionic/ion-button';
@@ -40,6 +39,7 @@ import {
 } from './certificate-request-models';
 import { certificateRequestsControllerProvider } from './certificate-requests-controller';
 import './certificate-requests-screen.css';
+import { characterLimit } from '../../core/ui/character-limit';
 
 const purposeLimit = 200;
 
@@ -248,9 +248,7 @@ function RequestForm({ onDone }: { onDone: () => void }) {
           label={l10n.certificatesPurpose}
           labelPlacement="floating"
           fill="outline"
-          maxlength={purposeLimit}
-          counter
-          counterFormatter={(length, limit) => ltrIsolate(`${length} / ${limit}`)}
+          {...characterLimit(purposeLimit)}
           enterkeyhint="send"
           value={purpose}
           onIonInput={(event) => setPurpose(event.detail.value ?? '')}

@@ -20,6 +20,8 @@ import { type ComplaintDetail, type ComplaintReply, complaintStatuses } from './
 import { StatusPill, statusLabel } from './complaint-status';
 import { complaintsControllerProvider, complaintsRepositoryProvider } from './complaints-controller';
 import './complaints.css';
+import { characterLimit } from '../../core/ui/character-limit';
+import { complaintTextLimit } from './complaint-models';
 
 /** How often an open complaint is read again. */
 export const detailPollMs = 6000;
@@ -191,6 +193,7 @@ export function ComplaintDetailScreen({ complaintId }: { complaintId: number }) 
               autoGrow
               inputmode="text"
               enterkeyhint="enter"
+              {...characterLimit(complaintTextLimit)}
               value={reply}
               onIonInput={(event) => setReply(event.detail.value ?? '')}
             />

@@ -37,6 +37,8 @@ import type { Complaint } from './complaint-models';
 import { StatusPill } from './complaint-status';
 import { complaintsControllerProvider } from './complaints-controller';
 import './complaints.css';
+import { characterLimit } from '../../core/ui/character-limit';
+import { complaintSubjectLimit, complaintTextLimit } from './complaint-models';
 
 /** How often the open list reloads quietly. */
 export const listPollMs = 8000;
@@ -214,7 +216,7 @@ function ComplaintFields({
         label={l10n.complaintsSubject}
         labelPlacement="floating"
         fill="outline"
-        maxlength={200}
+        {...characterLimit(complaintSubjectLimit)}
         value={subject}
         onIonInput={(event) => onSubject(event.detail.value ?? '')}
       />
@@ -226,6 +228,7 @@ function ComplaintFields({
         rows={4}
         inputmode="text"
         enterkeyhint="enter"
+        {...characterLimit(complaintTextLimit)}
         value={description}
         onIonInput={(event) => onDescription(event.detail.value ?? '')}
       />

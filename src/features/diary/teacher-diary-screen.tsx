@@ -1,7 +1,6 @@
 import { analyticsOutline, checkmarkCircle, chevronDown, chevronUp, ellipseOutline } from 'ionicons/icons';
 import { type ReactNode, useRef } from 'react';
 import { authControllerProvider, signedInUserId } from '../../core/auth/auth-controller';
-import { ltrIsolate } from '../../core/bidi';
 import { lazyScreen } from '../../core/nav/lazy-screen';
 import { pushScreen } from '../../core/nav/navigator';
 import { useContainer, useSelect } from '../../core/state';
@@ -29,6 +28,7 @@ import {
   TeacherDiaryState,
 } from './teacher-diary-state';
 import './diary.css';
+import { characterLimit } from '../../core/ui/character-limit';
 import { ServerText } from '../../core/ui/server-text';
 
 const TeacherDiaryRecordScreen = lazyScreen(() =>
@@ -73,10 +73,7 @@ function PageView({
             rows={3}
             inputmode="text"
             enterkeyhint="enter"
-            maxlength={classNoteMaxLength}
-            counter
-            // "73 / 2000" stays in that order right to left too.
-            counterFormatter={(length, max) => ltrIsolate(`${length} / ${max}`)}
+            {...characterLimit(classNoteMaxLength)}
             disabled={state.busy}
             value={state.classNote}
             onIonInput={(event) => model.editClassNote(event.detail.value ?? '')}

@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { formatNumber } from '../../core/intl';
 import type { JsonMap } from '../../core/json';
 import { useContainer } from '../../core/state';
+import { characterLimit } from '../../core/ui/character-limit';
 import { IonButton } from '../../core/ui/ionic/ion-button';
 import { IonCheckbox } from '../../core/ui/ionic/ion-checkbox';
 import { IonChip } from '../../core/ui/ionic/ion-chip';
@@ -397,8 +398,7 @@ export function TeacherOfferForm({
         labelPlacement="floating"
         fill="outline"
         rows={3}
-        maxlength={1000}
-        counter
+        {...characterLimit(1000)}
         value={f.bio}
         onIonInput={(e) => set({ bio: String(e.detail.value ?? '') })}
       />
@@ -455,8 +455,7 @@ function Field({
       label={label}
       labelPlacement="floating"
       fill="outline"
-      maxlength={max}
-      counter={max !== undefined}
+      {...(max === undefined ? {} : characterLimit(max))}
       type={type}
       inputmode={inputmode}
       value={value}

@@ -10,6 +10,7 @@ import {
 import { useRef, useState } from 'react';
 import { popScreen } from '../../core/nav/navigator';
 import { useContainer } from '../../core/state';
+import { characterLimit } from '../../core/ui/character-limit';
 import { IonButton } from '../../core/ui/ionic/ion-button';
 import { IonChip } from '../../core/ui/ionic/ion-chip';
 import { IonIcon } from '../../core/ui/ionic/ion-icon';
@@ -224,8 +225,7 @@ export function TutorDetailScreen({
               label={l10n.htPreferredTime}
               labelPlacement="floating"
               fill="outline"
-              maxlength={100}
-              counter
+              {...characterLimit(100)}
               value={time}
               onIonInput={(e) => setTime(String(e.detail.value ?? ''))}
               data-testid="ht-time"
@@ -234,8 +234,7 @@ export function TutorDetailScreen({
               label={l10n.htYourArea}
               labelPlacement="floating"
               fill="outline"
-              maxlength={150}
-              counter
+              {...characterLimit(150)}
               value={area}
               onIonInput={(e) => setArea(String(e.detail.value ?? ''))}
               data-testid="ht-area"
@@ -245,8 +244,7 @@ export function TutorDetailScreen({
                 label={l10n.htYourAddress}
                 labelPlacement="floating"
                 fill="outline"
-                maxlength={300}
-                counter
+                {...characterLimit(300)}
                 helperText={l10n.htAddressHint}
                 value={address}
                 onIonInput={(e) => setAddress(String(e.detail.value ?? ''))}
@@ -258,8 +256,7 @@ export function TutorDetailScreen({
               labelPlacement="floating"
               fill="outline"
               rows={2}
-              maxlength={500}
-              counter
+              {...characterLimit(500)}
               value={note}
               onIonInput={(e) => setNote(String(e.detail.value ?? ''))}
               data-testid="ht-note"

@@ -19,7 +19,9 @@ import type { SubjectAssignment } from '../teacher';
 import type { Homework } from './homework-models';
 import { teacherHomeworkControllerProvider } from './teacher-homework-controller';
 import './homework-screens.css';
+import { characterLimit } from '../../core/ui/character-limit';
 import { ServerText } from '../../core/ui/server-text';
+import { homeworkDescriptionLimit, homeworkTitleLimit } from './homework-models';
 
 const defaultDueMs = 3 * 86_400_000;
 const pickerDaysAhead = 180;
@@ -90,6 +92,7 @@ export function TeacherHomeworkScreen() {
           label={l10n.homeworkFieldTitle}
           labelPlacement="floating"
           fill="outline"
+          {...characterLimit(homeworkTitleLimit)}
           value={title}
           onIonInput={(event) => setTitle(event.detail.value ?? '')}
         />
@@ -102,6 +105,7 @@ export function TeacherHomeworkScreen() {
           autoGrow
           inputmode="text"
           enterkeyhint="enter"
+          {...characterLimit(homeworkDescriptionLimit)}
           value={description}
           onIonInput={(event) => setDescription(event.detail.value ?? '')}
         />

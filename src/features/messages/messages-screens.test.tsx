@@ -77,6 +77,20 @@ describe('ThreadScreen', () => {
     await vi.waitFor(() => expect(toasts('درخواست ناکام رہی (\u2066HTTP 400\u2069)۔')).toHaveLength(1));
   });
 
+  it("says the server's limit under the message box, and takes no more", async () => {
+    renderScreen(<ThreadScreen conversationId={7} title="" />, {
+      api: threadApi(),
+      user: parent,
+      l10n: AppLocalizationsUr,
+    });
+    await flush(3);
+    const box = field() as HTMLIonTextareaElement;
+    expect(box.maxlength).toBe(2000);
+    expect(box.counter).toBe(true);
+    // "12 / 2000" keeps its order on an Urdu screen.
+    expect(box.counterFormatter?.(12, 2000)).toBe('\u206612 / 2000\u2069');
+  });
+
   it('clears the field after a send and sends nothing for blanks', async () => {
     const api = threadApi();
     renderScreen(<ThreadScreen conversationId={7} title="Sana Baloch" />, { api, user: parent });

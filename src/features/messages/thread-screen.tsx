@@ -16,6 +16,8 @@ import type { ChatMessage } from './message-models';
 import { bubbleTime } from './message-time';
 import { threadControllerProvider } from './thread-controller';
 import './messages.css';
+import { characterLimit } from '../../core/ui/character-limit';
+import { messageLimit } from './message-models';
 
 export interface ThreadScreenProps {
   readonly conversationId: number;
@@ -128,6 +130,7 @@ export function ThreadScreen({ conversationId, title }: ThreadScreenProps) {
           rows={1}
           autoGrow
           enterkeyhint="send"
+          {...characterLimit(messageLimit)}
           value={draft}
           onIonInput={(event) => setDraft(event.detail.value ?? '')}
           onKeyDown={(event) => {
