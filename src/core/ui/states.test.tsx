@@ -2,11 +2,11 @@
 import { setupIonicReact } from '@ionic/react';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { type AppLocalizations, LocalizationsContext } from '../../l10n/app-localizations';
 import { AppLocalizationsEn, AppLocalizationsSd, AppLocalizationsUr } from '../../test/texts';
 import { clientTexts } from '../api/api-client';
-import { ErrorState, useSnackBar } from './states';
+import { ErrorState, FormError, useSnackBar } from './states';
 
 setupIonicReact({ mode: 'md' });
 
@@ -91,5 +91,23 @@ describe('ErrorState', () => {
       wrapper: inLanguage(AppLocalizationsUr),
     });
     expect(screen.getByRole('alert').textContent).toContain('Fee records are being updated.');
+  });
+});
+
+describe('FormError', () => {
+  it("brings a refusal into view under a long text, in the reader's language", () => {
+    const scroll = vi.fn();
+    const kept = Element.prototype.scrollIntoView;
+    Element.prototype.scrollIntoView = scroll;
+    onTestFinished(() => {
+      Element.prototype.scrollIntoView = kept;
+    });
+    const view = render(<FormError text={clientTexts.requestFailed(400)} />, {
+      wrapper: inLanguage(AppLocalizationsSd),
+    });
+    expect(screen.getByRole('alert').textContent).toBe('درخواست ناڪام ٿي (\u2066HTTP 400\u2069).');
+    expect(scroll).toHaveBeenCalledTimes(1);
+    view.rerender(<FormError text="The message is too long." />);
+    expect(scroll).toHaveBeenCalledTimes(2);
   });
 });

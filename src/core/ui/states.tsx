@@ -1,4 +1,4 @@
-import { type ElementType, useCallback, useRef } from 'react';
+import { type ElementType, useCallback, useEffect, useRef } from 'react';
 import { useL10n } from '../../l10n/app-localizations';
 import { autoIsolate } from '../bidi';
 import { localizeFailure } from '../failure-text';
@@ -36,6 +36,22 @@ export function FailureText({
 }) {
   const l10n = useL10n();
   return <ServerText as={as} className={className} testId={testId} text={localizeFailure(text, l10n)} />;
+}
+
+/**
+ * A form's failure under its fields, brought into view when it comes: a long text typed above
+ * it would otherwise leave the server's refusal below the screen, unseen.
+ */
+export function FormError({ text, className }: { text: string; className?: string }) {
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    box.current?.scrollIntoView?.({ block: 'nearest', behavior: 'smooth' });
+  }, [text]);
+  return (
+    <div ref={box} role="alert">
+      <FailureText as="p" className={className} text={text} />
+    </div>
+  );
 }
 
 /** A load error in place of the content, with "Retry" when the screen can load again. */

@@ -14,7 +14,7 @@ import { IonSpinner } from '../../core/ui/ionic/ion-spinner';
 import { IonTextarea } from '../../core/ui/ionic/ion-textarea';
 import { Screen } from '../../core/ui/screen';
 import { ServerText } from '../../core/ui/server-text';
-import { FailureText, LoadingState } from '../../core/ui/states';
+import { FailureText, FormError, LoadingState } from '../../core/ui/states';
 import { useL10n } from '../../l10n/app-localizations';
 import { TeacherRepository } from '../teacher';
 import {
@@ -215,11 +215,7 @@ export function AnnouncementComposeScreen({ onPosted }: { onPosted: () => void }
           onIonInput={(event) => setMessage(event.detail.value ?? '')}
           data-testid="announcement-message"
         />
-        {errorText !== undefined && (
-          <div role="alert">
-            <FailureText as="p" className="announcement-form__error" text={errorText} />
-          </div>
-        )}
+        {errorText !== undefined && <FormError className="announcement-form__error" text={errorText} />}
         <IonButton expand="block" disabled={posting} onClick={() => void post()}>
           {posting ? l10n.announcementsPosting : l10n.announcementsSend}
         </IonButton>

@@ -27,7 +27,7 @@ import { IonTitle } from '../../core/ui/ionic/ion-title';
 import { IonToolbar } from '../../core/ui/ionic/ion-toolbar';
 import { Screen } from '../../core/ui/screen';
 import { cardTextLimit, ServerText } from '../../core/ui/server-text';
-import { FailureText, LoadingState, useSnackBar } from '../../core/ui/states';
+import { FailureText, FormError, LoadingState, useSnackBar } from '../../core/ui/states';
 import { useL10n } from '../../l10n/app-localizations';
 import {
   type CertificateRequest,
@@ -258,7 +258,7 @@ function RequestForm({ onDone }: { onDone: () => void }) {
           data-testid="certificate-purpose"
         />
         {state.submitError !== undefined && (
-          <FailureText as="p" className="certificate-form__error" text={state.submitError} />
+          <FormError className="certificate-form__error" text={state.submitError} />
         )}
         <IonButton
           expand="block"

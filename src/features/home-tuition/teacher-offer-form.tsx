@@ -13,7 +13,7 @@ import { IonLabel } from '../../core/ui/ionic/ion-label';
 import { IonSpinner } from '../../core/ui/ionic/ion-spinner';
 import { IonTextarea } from '../../core/ui/ionic/ion-textarea';
 import { ServerText } from '../../core/ui/server-text';
-import { FailureText, useSnackBar } from '../../core/ui/states';
+import { FormError, useSnackBar } from '../../core/ui/states';
 import { useMounted } from '../../core/ui/use-mounted';
 import { useL10n } from '../../l10n/app-localizations';
 import { errorText, htDayLabel, percentText, roundHalfAway } from './home-tuition-common';
@@ -421,11 +421,7 @@ export function TeacherOfferForm({
           <IonSpinner name="circular" aria-label={l10n.loading} />
         )}
       </section>
-      {error !== undefined && (
-        <p className="ht-error" role="alert" dir="auto">
-          <FailureText text={error} />
-        </p>
-      )}
+      {error !== undefined && <FormError className="ht-error" text={error} />}
       <IonButton type="submit" expand="block" disabled={saving || !percentsKnown}>
         {saving ? <IonSpinner name="circular" aria-label={l10n.htSaveOffer} /> : l10n.htSaveOffer}
       </IonButton>

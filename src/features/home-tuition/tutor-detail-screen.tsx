@@ -20,7 +20,7 @@ import { IonSpinner } from '../../core/ui/ionic/ion-spinner';
 import { IonTextarea } from '../../core/ui/ionic/ion-textarea';
 import { Screen } from '../../core/ui/screen';
 import { ServerText } from '../../core/ui/server-text';
-import { FailureText, useSnackBar } from '../../core/ui/states';
+import { FormError, useSnackBar } from '../../core/ui/states';
 import { useMounted } from '../../core/ui/use-mounted';
 import { useL10n } from '../../l10n/app-localizations';
 import {
@@ -261,11 +261,7 @@ export function TutorDetailScreen({
               onIonInput={(e) => setNote(String(e.detail.value ?? ''))}
               data-testid="ht-note"
             />
-            {error !== undefined && (
-              <p className="ht-error" role="alert" dir="auto">
-                <FailureText text={error} />
-              </p>
-            )}
+            {error !== undefined && <FormError className="ht-error" text={error} />}
             <p className="ht-strong">{l10n.htYouPay(rupees(tutor.parentPays))}</p>
             <IonButton type="submit" expand="block" disabled={sending} className="ht-full">
               {sending ? (
