@@ -153,7 +153,8 @@ test.describe('messages between a parent and a teacher', () => {
     await expect(field).toHaveValue('a'.repeat(2000));
     await expect(thread.locator('ion-textarea')).toContainText('2000 / 2000');
     await field.fill('کل کی چھٹی کی درخواست');
-    await expect(thread.locator('ion-textarea')).toContainText('21 / 2000');
+    // A short text keeps the bar compact: the counter shows only near the limit.
+    await expect(thread.locator('ion-textarea')).not.toContainText('/ 2000');
     backend.store.faults.push({
       pathPrefix: '/api/conversations/501/messages',
       method: 'POST',

@@ -82,7 +82,7 @@ export function AiAssistantScreen() {
           aria-label={l10n.aiAssistantHint}
           placeholder={l10n.aiAssistantHint}
           enterkeyhint="send"
-          {...characterLimit(questionLimit)}
+          {...characterLimit(questionLimit, question)}
           value={question}
           onIonInput={(event) => setQuestion(event.detail.value ?? '')}
           onKeyDown={(event) => {

@@ -86,9 +86,13 @@ describe('ThreadScreen', () => {
     await flush(3);
     const box = field() as HTMLIonTextareaElement;
     expect(box.maxlength).toBe(2000);
+    // The bar stays one line high until the text nears the limit; then the counter says so.
+    typeInto(box, 'a'.repeat(1799));
+    expect(box.counter).toBe(false);
+    typeInto(box, 'a'.repeat(1800));
     expect(box.counter).toBe(true);
-    // "12 / 2000" keeps its order on an Urdu screen.
-    expect(box.counterFormatter?.(12, 2000)).toBe('\u206612 / 2000\u2069');
+    // "1800 / 2000" keeps its order on an Urdu screen.
+    expect(box.counterFormatter?.(1800, 2000)).toBe('\u20661800 / 2000\u2069');
   });
 
   it('clears the field after a send and sends nothing for blanks', async () => {

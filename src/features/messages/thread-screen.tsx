@@ -130,7 +130,7 @@ export function ThreadScreen({ conversationId, title }: ThreadScreenProps) {
           rows={1}
           autoGrow
           enterkeyhint="send"
-          {...characterLimit(messageLimit)}
+          {...characterLimit(messageLimit, draft)}
           value={draft}
           onIonInput={(event) => setDraft(event.detail.value ?? '')}
           onKeyDown={(event) => {
