@@ -20,7 +20,10 @@ declare module 'axios' {
   }
 }
 
-/** The one failure type of the REST layer; `message` is shown to the user unchanged. */
+/**
+ * The one failure type of the REST layer; `message` is the text for the user: the server's own
+ * words, or the client's English text, which screens show in the reader's language.
+ */
 export class ApiException extends Error {
   override readonly name = 'ApiException';
   constructor(override readonly message: string) {
