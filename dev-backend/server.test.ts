@@ -36,6 +36,13 @@ describe('dev back end controls', () => {
     expect(statuses).toEqual([500, 500, 200]);
   });
 
+  it('injects a failure for one method only, leaving the others on that path alone', async () => {
+    const { app } = createDevBackend();
+    await call(app, 'POST', '/__dev/faults', { pathPrefix: '/api/health', method: 'POST', status: 503 });
+    expect((await call(app, 'GET', '/api/health')).status).toBe(200);
+    expect((await call(app, 'POST', '/api/health')).status).toBe(503);
+  });
+
   it('reset brings back the demo data and clears faults and the log', async () => {
     const { app, store } = createDevBackend();
     store.data.school.users[0].password = 'changed';

@@ -34,7 +34,7 @@ export function createDevBackend(options: DevBackendOptions = {}): { app: Hono; 
 
   app.use('/api/*', async (c, next) => {
     const url = new URL(c.req.url);
-    const fault = store.takeFault(url.pathname);
+    const fault = store.takeFault(url.pathname, c.req.method);
     if (fault?.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
     if (fault?.status) {
       const body = fault.body === undefined ? { message: `Injected failure ${fault.status}` } : fault.body;

@@ -45,6 +45,8 @@ export interface DevData {
 export interface Fault {
   /** Only requests whose path starts with this are affected ("" for every /api request). */
   readonly pathPrefix: string;
+  /** Only requests of this method ("POST"); absent: every method. */
+  readonly method?: string;
   /** Answer with this status instead of the real answer. */
   readonly status?: number;
   /** The injected answer's JSON body; absent: a "message" naming the failure. */
@@ -93,8 +95,13 @@ export class DevStore {
   }
 
   /** The fault that applies to this request, counting it down. */
-  takeFault(path: string): Fault | undefined {
-    const fault = this.faults.find((f) => path.startsWith(f.pathPrefix) && (f.remaining ?? 1) > 0);
+  takeFault(path: string, method: string): Fault | undefined {
+    const fault = this.faults.find(
+      (f) =>
+        path.startsWith(f.pathPrefix) &&
+        (f.method === undefined || f.method === method) &&
+        (f.remaining ?? 1) > 0,
+    );
     if (fault && fault.remaining !== undefined) fault.remaining--;
     return fault;
   }

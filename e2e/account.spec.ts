@@ -38,7 +38,8 @@ test.describe('the forced password change', () => {
     await save.click();
     await expect(page.getByTestId('home-screen')).toBeVisible();
     await expect(page.locator('.dash-header h2')).toHaveText('Zoya Kamal');
-    await expect(page.getByTestId('figure-exam')).toContainText('awaiting confirmation');
+    // Class 5 - B's November test is confirmed: her result is out.
+    await expect(page.getByTestId('figure-exam')).toContainText('result available');
 
     // The new password is the one that signs in from now on.
     await page.getByRole('button', { name: 'Sign out' }).click();

@@ -228,9 +228,7 @@ test.describe('teacher marks entry', () => {
       remaining: 1,
     });
     await screen.getByRole('button', { name: 'Back' }).click();
-    await expect(page.locator('ion-toast').filter({ hasText: /^Could not save your marks: / })).toHaveCount(
-      1,
-    );
+    await expect(page.locator('ion-toast').filter({ hasText: 'Could not save your marks: ' })).toHaveCount(1);
     await expect(screen.locator('ion-input input').first()).toHaveValue('64');
     // The next try saves them and leaves.
     await screen.getByRole('button', { name: 'Back' }).click();

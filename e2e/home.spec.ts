@@ -1,3 +1,5 @@
+import { dashboardFigures } from '../dev-backend/routes/dashboard';
+import type { DevStore } from '../dev-backend/store';
 import { type Language, openAs, pullToRefresh } from './support/app';
 import { expect, type Page, test } from './support/fixtures';
 import { lookAt } from './support/look';
@@ -25,6 +27,42 @@ const tile = (page: Page, label: string) => page.getByTestId(label);
 const figure = (page: Page, id: 'attendance' | 'homework' | 'exam' | 'fee') =>
   page.getByTestId(`figure-${id}`);
 
+const statusLabel = { present: 'Present', absent: 'Absent', late: 'Late', leave: 'Leave' } as const;
+
+/** The home card of a child as the dev back end's records give it (the day's marks, dues, results). */
+function cardOf(store: DevStore, studentId: number) {
+  const student = store.data.school.students.find((s) => s.id === studentId);
+  if (!student) throw new Error(`no demo child ${studentId}`);
+  const f = dashboardFigures(store, student);
+  return {
+    attendance: `${Math.round(f.counts.rate ?? 0)}%`,
+    today: f.todayStatus
+      ? `Today: ${statusLabel[f.todayStatus]}`
+      : f.schoolDayToday
+        ? 'Not marked today'
+        : 'Holiday today',
+    homework: String(f.pendingHomework),
+    examLabel: f.exam?.name ?? 'Latest exam',
+    examCaption: !f.exam ? 'no result yet' : f.exam.ready ? 'result available' : 'awaiting confirmation',
+    fee: `Rs ${Math.round(f.fees.outstanding)}`,
+    feeCaption: f.fees.overdue ? 'overdue' : f.fees.nextDueDate ? 'Complete by' : 'up to date',
+    feeOverdue: f.fees.overdue,
+  };
+}
+
+/** The four figure cards show the child's card. */
+async function expectCard(page: Page, card: ReturnType<typeof cardOf>): Promise<void> {
+  await expect(figure(page, 'attendance')).toContainText(card.attendance);
+  await expect(figure(page, 'attendance')).toContainText(card.today);
+  await expect(figure(page, 'homework')).toContainText(card.homework);
+  await expect(figure(page, 'exam')).toContainText(card.examLabel);
+  await expect(figure(page, 'exam')).toContainText(card.examCaption);
+  await expect(figure(page, 'fee')).toContainText(card.fee);
+  await expect(figure(page, 'fee')).toContainText(card.feeCaption);
+  if (card.feeOverdue) await expect(figure(page, 'fee')).toHaveClass(/dash-figure--alert/);
+  else await expect(figure(page, 'fee')).not.toHaveClass(/dash-figure--alert/);
+}
+
 test.describe('the parent home screen', () => {
   test('shows the first child, switches child with the chips, and lists the tiles with their badges', async ({
     page,
@@ -35,19 +73,14 @@ test.describe('the parent home screen', () => {
     await expect(home.getByText('Farhan Ahmed')).toBeVisible();
     await expect(home.locator('.home-user__role')).toHaveText('Parent');
 
-    // Ayesha first: present today, a result out, the fee overdue.
+    // Ayesha first, each figure as her own screens have it.
     await expect(home.locator('.dash-header h2')).toHaveText('Ayesha Farhan');
     await expect(home.locator('.dash-header p')).toHaveText('Class 5 - A • Qasimabad Campus');
-    await expect(figure(page, 'attendance')).toContainText('88%');
-    await expect(figure(page, 'attendance')).toContainText('Today: Present');
-    await expect(figure(page, 'homework')).toContainText('3');
-    await expect(figure(page, 'exam')).toContainText('Mid-Term Examination');
-    await expect(figure(page, 'exam')).toContainText('79%');
-    await expect(figure(page, 'exam')).toContainText('result available');
-    await expect(figure(page, 'fee')).toContainText('Rs 9000');
-    await expect(figure(page, 'fee')).toContainText('overdue');
-    await expect(figure(page, 'fee')).toHaveClass(/dash-figure--alert/);
-    await expect(home.getByText('Ayesha was marked present at 7:52 AM.')).toBeVisible();
+    await expectCard(page, cardOf(backend.store, 1001));
+    // The November test waits for Sana to confirm Imran's English marks.
+    await expect(figure(page, 'exam')).toContainText('Monthly Test - November');
+    await expect(figure(page, 'exam')).toContainText('—');
+    await expect(home.getByText('Sports week starts on Monday.')).toBeVisible();
 
     const chips = home.getByRole('radiogroup').getByRole('radio');
     await expect(chips).toHaveText(['Ayesha Farhan — Class 5 - A', 'Hamza Farhan — Class 2 - B']);
@@ -56,12 +89,7 @@ test.describe('the parent home screen', () => {
     await chips.nth(1).click();
     await expect(chips.nth(1)).toHaveAttribute('aria-checked', 'true');
     await expect(home.locator('.dash-header h2')).toHaveText('Hamza Farhan');
-    await expect(figure(page, 'attendance')).toContainText('Today: Leave');
-    await expect(figure(page, 'exam')).toContainText('Latest exam');
-    await expect(figure(page, 'exam')).toContainText('no result yet');
-    await expect(figure(page, 'fee')).toContainText('Rs 0');
-    await expect(figure(page, 'fee')).toContainText('up to date');
-    await expect(figure(page, 'fee')).not.toHaveClass(/dash-figure--alert/);
+    await expectCard(page, cardOf(backend.store, 1002));
     expect(backend.requests({ path: '/api/parent-dashboard/student/1002' })).toHaveLength(1);
 
     // The tiles in their order, the Notices and Messages badges from the unread counts.
@@ -92,14 +120,16 @@ test.describe('the parent home screen', () => {
   test('pull-to-refresh reads the dashboard of the child shown again', async ({ page, backend }) => {
     await openAs(page, 'parent');
     const home = page.getByTestId('home-screen');
-    await expect(figure(page, 'attendance')).toContainText('Today: Present');
+    const before = cardOf(backend.store, 1001);
+    await expectCard(page, before);
     backend.clearLog();
-    // The figures change on the server; the pull brings them in.
-    const ayesha = backend.store.data.dashboards.find((d) => d.studentId === 1001);
-    if (!ayesha) throw new Error('no demo dashboard for Ayesha');
-    Object.assign(ayesha, { pendingHomeworkCount: 5 });
+    // The records change on the server (homework set for her class); the pull brings them in.
+    const homework = backend.store.data.homework.items;
+    const template = homework.find((h) => h.sectionId === 51);
+    if (!template) throw new Error('no homework of Class 5 - A');
+    homework.push({ ...template, id: 99_999, dueDate: '2099-01-01' });
     await pullToRefresh(page, home);
-    await expect(figure(page, 'homework')).toContainText('5');
+    await expect(figure(page, 'homework')).toContainText(String(Number(before.homework) + 1));
     expect(backend.requests({ method: 'GET', path: '/api/parent-dashboard/student/1001' })).toHaveLength(1);
     // Only the dashboard reloads: the badges and the home-tuition status keep their values.
     expect(backend.requests({ path: '/api/notifications/unread-count' })).toHaveLength(0);
@@ -163,13 +193,14 @@ test.describe('an expired session on the home screen', () => {
     backend,
   }) => {
     await openAs(page, 'parent');
-    await expect(figure(page, 'attendance')).toContainText('Today: Present');
+    const card = cardOf(backend.store, 1001);
+    await expect(figure(page, 'attendance')).toContainText(card.today);
     expireAccessTokens(backend.store);
     // A slow renewal, so that the home screen's requests are all refused while it runs.
     backend.store.faults.push({ pathPrefix: '/api/auth/refresh-token', delayMs: 500, remaining: 1 });
     backend.clearLog();
     await page.reload();
-    await expect(figure(page, 'fee')).toContainText('Rs 9000');
+    await expect(figure(page, 'fee')).toContainText(card.fee);
     await expect(tile(page, 'homeTileNotices').locator('.home-tile__badge')).toHaveText('6');
     const refused = backend.requests({ method: 'GET' }).filter((r) => r.status === 401);
     expect(refused.length).toBeGreaterThanOrEqual(3);

@@ -128,7 +128,13 @@ test.describe('messages between a parent and a teacher', () => {
     await page.getByTestId('conversation-tile').filter({ hasText: 'Sana Baloch' }).click();
     const thread = page.getByTestId('thread-screen');
     await expect(thread.getByTestId('bubble')).toHaveCount(4);
-    backend.store.faults.push({ pathPrefix: '/api/conversations/501/messages', status: 500, remaining: 1 });
+    // The poll asks the same path: only the send fails.
+    backend.store.faults.push({
+      pathPrefix: '/api/conversations/501/messages',
+      method: 'POST',
+      status: 500,
+      remaining: 1,
+    });
     const field = thread.locator('ion-textarea textarea');
     await field.fill('Thank you for letting me know.');
     await field.press('Enter');
@@ -137,6 +143,63 @@ test.describe('messages between a parent and a teacher', () => {
     await field.press('Enter');
     await expect(thread.getByTestId('bubble')).toHaveCount(5);
     await expect(field).toHaveValue('');
+  });
+
+  test("a send the server refuses shows the server's words; the box says its limit first", async ({
+    page,
+    backend,
+  }) => {
+    await openAs(page, 'parent', 'ur');
+    await homeTile(page, tileLabel.ur).click();
+    await page.getByTestId('conversation-tile').filter({ hasText: 'Sana Baloch' }).click();
+    const thread = page.getByTestId('thread-screen');
+    await expect(thread.getByTestId('bubble')).toHaveCount(4);
+    const field = thread.locator('ion-textarea textarea');
+    // A pasted 40,000 characters is cut at the server's limit, which the counter shows.
+    await field.fill('a'.repeat(40_000));
+    await expect(field).toHaveValue('a'.repeat(2000));
+    await expect(thread.locator('ion-textarea')).toContainText('2000 / 2000');
+    await field.fill('کل کی چھٹی کی درخواست');
+    // A short text keeps the bar compact: the counter shows only near the limit.
+    await expect(thread.locator('ion-textarea')).not.toContainText('/ 2000');
+    backend.store.faults.push({
+      pathPrefix: '/api/conversations/501/messages',
+      method: 'POST',
+      status: 400,
+      body: { message: 'Messages to this teacher are closed today.' },
+      remaining: 1,
+    });
+    await thread.locator('ion-button.composer__send').click();
+    await expect(page.locator('ion-toast')).toContainText('Messages to this teacher are closed today.');
+    await expect(field).toHaveValue('کل کی چھٹی کی درخواست');
+    // Isolated in its own direction: its full stop stays at its end on the Urdu screen.
+    const shown = await page.locator('ion-toast').evaluate((t) => (t as HTMLIonToastElement).message);
+    expect(shown).toBe('\u2068Messages to this teacher are closed today.\u2069');
+  });
+
+  test("the client's own failure in Urdu and Sindhi, with the server's address", async ({
+    page,
+    backend,
+  }) => {
+    await page.route(
+      (url) => url.pathname === '/api/conversations',
+      (route) => route.abort('connectionrefused'),
+    );
+    await openAs(page, 'parent', 'ur');
+    const words = { ur: 'تک رسائی نہیں ہو سکی', sd: 'تائين پهچي نه سگهياسين' } as const;
+    await inEachLook(
+      page,
+      'messages-unreachable',
+      async (language) => {
+        await homeTile(page, tileLabel[language]).click();
+        const alert = page.getByTestId('messages-screen').getByRole('alert');
+        await expect(alert).toContainText(words[language as 'ur' | 'sd']);
+        await expect(alert).toContainText(backend.url);
+        await expect(alert).toContainText('CORS');
+        await expect(alert).not.toContainText('Cannot reach');
+      },
+      ['ur', 'sd'],
+    );
   });
 
   test('the conversations list in every language', async ({ page, backend }) => {

@@ -5,10 +5,14 @@ import { expect, type Page, test } from './support/fixtures';
 
 const profileTile: Record<string, string> = { en: 'My Profile', ur: 'میری پروفائل', sd: 'منهنجي پروفائل' };
 
-/** The texts of the snack bars on view (one may still be fading out). */
+/** The texts of the snack bars on view (one may still be fading out), without their isolates. */
 const snackBars = (page: Page) =>
   expect.poll(() =>
-    page.locator('ion-toast').evaluateAll((all) => all.map((t) => (t as HTMLIonToastElement).message)),
+    page
+      .locator('ion-toast')
+      .evaluateAll((all) =>
+        all.map((t) => String((t as HTMLIonToastElement).message).replace(/[\u2066-\u2069]/g, '')),
+      ),
   );
 
 /** The screen on top of the stack. */

@@ -500,3 +500,24 @@ export function sessionReadyFor(exams: DevExams, examSessionId: number, sectionI
     session?.status === 'published' && papers.length > 0 && papers.every((p) => p.marksStatus === 'confirmed')
   );
 }
+
+/**
+ * A pupil's latest exam the school has released (the newest published session with papers for
+ * the pupil's section), with the pupil's percentage once its marks are all confirmed.
+ */
+export function latestExamOf(exams: DevExams, school: DevSchool, student: DevStudent) {
+  const released = exams.sessions
+    .filter((s) => s.status === 'published' && papersOfSection(exams, s.id, student.sectionId).length > 0)
+    .sort(
+      (a, b) => b.academicYearId - a.academicYearId || b.startDate.localeCompare(a.startDate) || b.id - a.id,
+    );
+  const session = released[0];
+  if (!session) return undefined;
+  const ready = sessionReadyFor(exams, session.id, student.sectionId);
+  const row = ready
+    ? sectionExamResult(exams, school, session.id, student.sectionId).rows.find(
+        (r) => r.student.id === student.id,
+      )
+    : undefined;
+  return { name: session.name, ready, percentage: row?.percentage ?? null };
+}

@@ -102,3 +102,16 @@ export function seedFees(now = new Date()): DevFees {
   add(1003, 0, monthly(9500), 0, 'pending');
   return { invoices, payments: new Map(), jazzCashAvailable: true, paymentDelayMs: 0, nextRef: 1 };
 }
+
+/**
+ * What a child owes, as the fees screen adds it up: the balances of the challans still open, the
+ * earliest due day among them, and whether any is overdue.
+ */
+export function feeStandingOf(invoices: readonly DevFeeInvoice[], today = dayFromToday(0)) {
+  const open = invoices.filter((i) => (i.status === 'pending' || i.status === 'partial') && balanceOf(i) > 0);
+  return {
+    outstanding: open.reduce((sum, i) => sum + balanceOf(i), 0),
+    nextDueDate: open.map((i) => i.dueDate).sort()[0],
+    overdue: open.some((i) => isOverdue(i, today)),
+  };
+}

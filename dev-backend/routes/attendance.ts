@@ -91,6 +91,12 @@ function sectionPupils(store: DevStore, sectionId: number): DevStudent[] {
     .sort((a, b) => a.rollNo.localeCompare(b.rollNo));
 }
 
+/** A pupil's school days of a period and the counts of their marks, as the report gives them. */
+export function attendanceOf(store: DevStore, student: DevStudent, period: ReportPeriod) {
+  const days = schoolDays(store, sectionPupils(store, student.sectionId), period);
+  return { days, counts: countsOf(store, student, days) };
+}
+
 export function registerAttendanceRoutes(app: Hono, store: DevStore): void {
   app.get('/api/attendance/section/:sectionId', (c) => {
     const sectionId = intParam(c.req.param('sectionId'), 'sectionId');
@@ -175,8 +181,7 @@ export function registerAttendanceRoutes(app: Hono, store: DevStore): void {
     const studentId = intParam(c.req.param('studentId'), 'studentId');
     const { student } = requireOwnChild(c, store, studentId);
     const period = readReportPeriod(c, store);
-    const days = schoolDays(store, sectionPupils(store, student.sectionId), period);
-    const counts = countsOf(store, student, days);
+    const { days, counts } = attendanceOf(store, student, period);
     const marks = store.data.attendance.marks.get(student.id);
     return c.json({
       data: {

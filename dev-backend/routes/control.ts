@@ -15,16 +15,18 @@ export function registerControl(app: Hono, store: DevStore): void {
     return c.json({ ok: true });
   });
 
-  // {"pathPrefix": "/api/teachers", "status": 500, "count": 1} or {"delayMs": 3000}
+  // {"pathPrefix": "/api/teachers", "method": "POST", "status": 500, "count": 1} or {"delayMs": 3000}
   app.post('/__dev/faults', async (c) => {
     const body = (await c.req.json()) as {
       pathPrefix?: string;
+      method?: string;
       status?: number;
       delayMs?: number;
       count?: number;
     };
     const fault: Fault = {
       pathPrefix: body.pathPrefix ?? '/api/',
+      method: body.method,
       status: body.status,
       delayMs: body.delayMs,
       remaining: body.count,

@@ -87,12 +87,110 @@ describe('parent dashboard and growth story routes', () => {
       studentName: 'Ayesha Farhan',
       className: 'Class 5',
       sectionName: 'A',
-      todayAttendanceStatus: 'present',
       hasExamResult: true,
       feeOverdue: true,
     });
     expect(ayesha).toHaveProperty('nextFeeDueDate', expect.stringMatching(/^\d{4}-\d\d-\d\d$/));
-    expect(hamza).toMatchObject({ hasExamResult: false, feeOverdue: false, nextFeeDueDate: null });
+    expect(hamza).toMatchObject({ studentName: 'Hamza Farhan', className: 'Class 2', sectionName: 'B' });
+  });
+
+  interface Dashboard {
+    todayAttendanceStatus: string | null;
+    attendancePercentageThisMonth: number;
+    pendingHomeworkCount: number;
+    hasExamResult: boolean;
+    latestExamTypeName: string | null;
+    latestExamPercentage: number | null;
+    latestExamReady: boolean;
+    feeOutstanding: number;
+    nextFeeDueDate: string | null;
+    feeOverdue: boolean;
+    todaySummary: { category: string; message: string }[];
+  }
+
+  /** Each figure of the home card next to what the child's own screen is given. */
+  async function figuresAndScreens(call: ReturnType<typeof backend>['call'], studentId: number) {
+    const card = (await call('GET', `/api/parent-dashboard/student/${studentId}`, 'parent')).json
+      .data as Dashboard;
+    const now = new Date();
+    const day = (d: Date) =>
+      `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    const from = day(new Date(now.getFullYear(), now.getMonth(), 1));
+    const to = day(new Date(now.getFullYear(), now.getMonth() + 1, 0));
+    const report = (
+      await call(
+        'GET',
+        `/api/attendance/report/student/${studentId}?period=custom&from=${from}&to=${to}`,
+        'parent',
+      )
+    ).json.data as { counts: { rate: number | null }; days: { date: string; status: string | null }[] };
+    const pending = (await call('GET', `/api/homework/student/${studentId}?pending=true`, 'parent')).json
+      .data as unknown[];
+    const sessions = (await call('GET', `/api/exam-sessions/student/${studentId}`, 'parent')).json.data as {
+      examSessionId: number;
+      examName: string;
+      ready: boolean;
+      percentage: number | null;
+    }[];
+    const invoices = (await call('GET', `/api/fee-invoices?studentId=${studentId}`, 'parent')).json.data as {
+      status: string;
+      balanceAmount: number;
+      dueDate: string;
+      overdue: boolean;
+    }[];
+    const open = invoices.filter((i) => ['pending', 'partial'].includes(i.status) && i.balanceAmount > 0);
+    const exam = sessions.find((s) => s.examName === card.latestExamTypeName);
+    const screens = {
+      todayAttendanceStatus: report.days.find((d) => d.date === day(now))?.status ?? null,
+      attendancePercentageThisMonth: report.counts.rate ?? 0,
+      pendingHomeworkCount: pending.length,
+      hasExamResult: exam !== undefined,
+      latestExamReady: exam?.ready ?? false,
+      latestExamPercentage: exam?.percentage ?? null,
+      feeOutstanding: open.reduce((sum, i) => sum + i.balanceAmount, 0),
+      nextFeeDueDate: open.map((i) => i.dueDate).sort()[0] ?? null,
+      feeOverdue: open.some((i) => i.overdue),
+    };
+    return { card, screens };
+  }
+
+  it.each([1001, 1002])('gives child %i the figures its own screens show', async (studentId) => {
+    const { call } = backend();
+    const { card, screens } = await figuresAndScreens(call, studentId);
+    expect(card).toMatchObject(screens);
+    // The day's notes say the same figures.
+    const fee = card.todaySummary.find((n) => n.category === 'fee')?.message;
+    if (card.feeOutstanding > 0) expect(fee).toContain(`Rs ${card.feeOutstanding.toLocaleString('en-PK')}`);
+    else expect(fee).toBe('All fees are paid. Thank you!');
+  });
+
+  it('follows the records when they change: a mark today, a payment, homework set', async () => {
+    const { call, store } = backend();
+    const now = new Date();
+    const today = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
+    store.data.attendance.marks.get(1001)?.set(today, 'absent');
+    for (const invoice of store.data.fees.invoices.filter((i) => i.studentId === 1001)) {
+      if (invoice.status === 'pending' || invoice.status === 'partial') {
+        invoice.paidAmount = invoice.items.reduce((sum, item) => sum + item.amount, 0);
+        invoice.status = 'paid';
+      }
+    }
+    const before = (await figuresAndScreens(call, 1001)).card.pendingHomeworkCount;
+    const template = store.data.homework.items.find((h) => h.sectionId === 51);
+    if (!template) throw new Error('no homework of Class 5 - A');
+    store.data.homework.items.push({ ...template, id: 99_999, dueDate: '2099-01-01' });
+    const { card, screens } = await figuresAndScreens(call, 1001);
+    expect(card).toMatchObject(screens);
+    expect(card).toMatchObject({
+      todayAttendanceStatus: 'absent',
+      feeOutstanding: 0,
+      feeOverdue: false,
+      nextFeeDueDate: null,
+    });
+    expect(card.pendingHomeworkCount).toBe(before + 1);
+    expect(card.todaySummary.map((n) => n.message)).toEqual(
+      expect.arrayContaining(['Ayesha was marked absent today.', 'All fees are paid. Thank you!']),
+    );
   });
 
   it.each([

@@ -10,7 +10,7 @@ const maxTitle = 200;
 const maxDescription = 4000;
 const maxDaysAhead = 366;
 
-function wire(store: DevStore, h: DevHomework) {
+export function homeworkJson(store: DevStore, h: DevHomework) {
   const section = store.data.school.sections.find((s) => s.id === h.sectionId);
   return {
     homeworkId: h.id,
@@ -32,7 +32,7 @@ const newestFirst = (a: DevHomework, b: DevHomework) => b.createdAt.localeCompar
 /** A page of an already ordered list, in the wire form. */
 function page(c: Context, store: DevStore, list: readonly DevHomework[]) {
   const shown = pageOf(c, list);
-  return { ...shown, content: shown.content.map((h) => wire(store, h)) };
+  return { ...shown, content: shown.content.map((h) => homeworkJson(store, h)) };
 }
 
 interface CreateBody {
@@ -41,6 +41,17 @@ interface CreateBody {
   title?: unknown;
   description?: unknown;
   dueDate?: unknown;
+}
+
+/** A section's homework whose due day has not passed, soonest due first. */
+export function pendingHomeworkOf(
+  store: DevStore,
+  sectionId: number,
+  today = isoDay(new Date()),
+): DevHomework[] {
+  return store.data.homework.items
+    .filter((h) => h.sectionId === sectionId && h.dueDate >= today)
+    .sort((a, b) => a.dueDate.localeCompare(b.dueDate) || a.createdAt.localeCompare(b.createdAt));
 }
 
 export function registerHomeworkRoutes(app: Hono, store: DevStore): void {
@@ -72,14 +83,13 @@ export function registerHomeworkRoutes(app: Hono, store: DevStore): void {
       list = list.filter((h) => h.id === id);
     }
     if (pending) {
-      const today = isoDay(new Date());
-      list = list
-        .filter((h) => h.dueDate >= today)
-        .sort((a, b) => a.dueDate.localeCompare(b.dueDate) || a.createdAt.localeCompare(b.createdAt));
+      // The same reading as the dashboard's count of homework due.
+      const kept = new Set(list);
+      list = pendingHomeworkOf(store, student.sectionId).filter((h) => kept.has(h));
     } else {
       list.sort((a, b) => a.createdAt.localeCompare(b.createdAt) || a.id - b.id);
     }
-    return c.json({ data: list.map((h) => wire(store, h)) });
+    return c.json({ data: list.map((h) => homeworkJson(store, h)) });
   });
 
   // A teacher sets homework for a class in a subject they teach there.
@@ -128,6 +138,6 @@ export function registerHomeworkRoutes(app: Hono, store: DevStore): void {
     };
     store.data.homework.items.push(homework);
     announceHomework(store, homework);
-    return c.json({ data: wire(store, homework) }, 201);
+    return c.json({ data: homeworkJson(store, homework) }, 201);
   });
 }

@@ -57,7 +57,11 @@ export async function fixClockOn(page: Page, day: Date): Promise<void> {
 
 /** Pulls the screen's content down with a finger-like drag until its refresher fires. */
 export async function pullToRefresh(page: Page, screen: Locator): Promise<void> {
-  const box = await screen.locator('ion-content').first().boundingBox();
+  const content = screen.locator('ion-content').first();
+  // A refresher fires only from the top: scrolled down (a tap on a button low in a long form
+  // scrolls it), one goes back up first, as a finger would.
+  await content.evaluate((el) => (el as HTMLIonContentElement).scrollToTop(0));
+  const box = await content.boundingBox();
   if (!box) throw new Error('the screen has no content to pull');
   const x = box.x + box.width / 2;
   const y = box.y + 40;

@@ -5,6 +5,7 @@ import { apiClientProvider } from '../core/api/api-client-provider';
 import { FakeRestApi } from '../core/api/fake-rest-api';
 import type { AppUser } from '../core/auth/app-user';
 import { signedInAs } from '../core/auth/testing';
+import { autoIsolate } from '../core/bidi';
 import { type FakePlatform, fakePlatform, platformProvider } from '../core/platform';
 import { Container, ContainerScope, type Override } from '../core/state';
 import { setupIonic } from '../core/ui/ionic/shell';
@@ -58,9 +59,11 @@ export async function flush(times = 1): Promise<void> {
   for (let i = 0; i < times; i++) await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 }
 
-/** The snack bars showing this text. */
+/** The snack bars showing this text (isolated in its own direction, as every snack bar is). */
 export const toasts = (text: string) =>
-  [...document.querySelectorAll('ion-toast')].filter((t) => (t as HTMLIonToastElement).message === text);
+  [...document.querySelectorAll('ion-toast')].filter(
+    (t) => (t as HTMLIonToastElement).message === autoIsolate(text),
+  );
 
 /** Types into an Ionic text field as a user would. */
 export function typeInto(field: Element | null, value: string): void {

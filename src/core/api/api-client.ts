@@ -20,7 +20,10 @@ declare module 'axios' {
   }
 }
 
-/** The one failure type of the REST layer; `message` is shown to the user unchanged. */
+/**
+ * The one failure type of the REST layer; `message` is the text for the user: the server's own
+ * words, or the client's English text, which screens show in the reader's language.
+ */
 export class ApiException extends Error {
   override readonly name = 'ApiException';
   constructor(override readonly message: string) {
@@ -83,6 +86,22 @@ export function loadAxios(): Promise<AxiosStatic> {
   return axiosLoad;
 }
 
+/**
+ * The client's own failure texts. `ApiException.message` stays in English (logs and tests read
+ * it); screens show it in the reader's language through `localizeFailure`, which knows these.
+ */
+export const clientTexts = {
+  invalidCredentials: 'Invalid username or password.',
+  noAccess: 'You do not have access to this.',
+  notFound: 'Not found. Check the API path.',
+  requestFailed: (status: number) => `Request failed (HTTP ${status}).`,
+  timeout: 'The server took too long to respond. Is the backend running?',
+  certificate: 'The server certificate was rejected.',
+  cancelled: 'Request cancelled.',
+  unreachable: (baseUrl: string) =>
+    `Cannot reach the server at ${baseUrl}.\nCheck that the backend is running, and that CORS allows this origin.`,
+} as const;
+
 /** The text of an `ApiException` for an answer: the server's own words, else one for the status. */
 export function messageFrom(body: unknown, status: number): string {
   if (isJsonMap(body)) {
@@ -93,13 +112,13 @@ export function messageFrom(body: unknown, status: number): string {
   }
   switch (status) {
     case 401:
-      return 'Invalid username or password.';
+      return clientTexts.invalidCredentials;
     case 403:
-      return 'You do not have access to this.';
+      return clientTexts.noAccess;
     case 404:
-      return 'Not found. Check the API path.';
+      return clientTexts.notFound;
     default:
-      return `Request failed (HTTP ${status}).`;
+      return clientTexts.requestFailed(status);
   }
 }
 
@@ -121,18 +140,14 @@ export function translate(error: AxiosError, baseUrl: string = apiBaseUrl): ApiE
   const code = error.code ?? '';
   // Time-outs are told apart from aborts (clarifyTimeoutError), so only ETIMEDOUT is one.
   if (code === 'ETIMEDOUT') {
-    return new ApiException('The server took too long to respond. Is the backend running?');
+    return new ApiException(clientTexts.timeout);
   }
-  if (certificateCodes.has(code)) return new ApiException('The server certificate was rejected.');
-  if (code === 'ERR_CANCELED') return new ApiException('Request cancelled.');
+  if (certificateCodes.has(code)) return new ApiException(clientTexts.certificate);
+  if (code === 'ERR_CANCELED') return new ApiException(clientTexts.cancelled);
   if (error.response || code === 'ERR_BAD_RESPONSE') {
     return new ApiException(messageFrom(error.response?.data, error.response?.status ?? 0));
   }
-  return new ApiException(unreachable(baseUrl));
-}
-
-function unreachable(baseUrl: string): string {
-  return `Cannot reach the server at ${baseUrl}.\nCheck that the backend is running, and that CORS allows this origin.`;
+  return new ApiException(clientTexts.unreachable(baseUrl));
 }
 
 interface Transports {
@@ -313,7 +328,7 @@ export class ApiClient implements RestApi {
       transports = await this.ready();
     } catch {
       // The client's own code could not load: to the user, as good as no connection.
-      throw new ApiException(unreachable(this.baseUrl));
+      throw new ApiException(clientTexts.unreachable(this.baseUrl));
     }
     try {
       return await transports.transport.request(config);

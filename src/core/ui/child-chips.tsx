@@ -5,18 +5,21 @@ import { ServerText } from './server-text';
 
 /**
  * The row of chips that switches between a parent's children; hidden with one child or none.
- * A strip that scrolls across, or with `wrap` a row that goes on to further lines.
+ * A strip that scrolls across, or with `wrap` a row that goes on to further lines. Each chip
+ * reads "Name — Class", or the name alone with `nameOnly` (where the class is said beside it).
  */
 export function ChildChips({
   children,
   selectedId,
   onSelect,
   wrap = false,
+  nameOnly = false,
 }: {
   children: readonly LinkedChild[];
   selectedId: number | undefined;
   onSelect: (child: LinkedChild) => void;
   wrap?: boolean;
+  nameOnly?: boolean;
 }) {
   if (children.length < 2) return null;
   return (
@@ -41,7 +44,7 @@ export function ChildChips({
             }}
           >
             <IonLabel>
-              <ServerText text={child.label} />
+              <ServerText text={nameOnly ? child.name : child.label} />
             </IonLabel>
           </IonChip>
         );

@@ -1,5 +1,7 @@
-import { useCallback, useRef } from 'react';
+import { type ElementType, useCallback, useEffect, useRef } from 'react';
 import { useL10n } from '../../l10n/app-localizations';
+import { autoIsolate } from '../bidi';
+import { localizeFailure } from '../failure-text';
 import { IonButton } from './ionic/ion-button';
 import { IonIcon } from './ionic/ion-icon';
 import { IonSpinner } from './ionic/ion-spinner';
@@ -17,14 +19,48 @@ export function LoadingState() {
   );
 }
 
+/**
+ * A failure's text (a controller's error, an `ApiException`'s message): the client's own texts
+ * in the reader's language, the server's words as they came, in their own direction.
+ */
+export function FailureText({
+  text,
+  as,
+  className,
+  testId,
+}: {
+  text: string;
+  as?: ElementType;
+  className?: string;
+  testId?: string;
+}) {
+  const l10n = useL10n();
+  return <ServerText as={as} className={className} testId={testId} text={localizeFailure(text, l10n)} />;
+}
+
+/**
+ * A form's failure under its fields, brought into view when it comes: a long text typed above
+ * it would otherwise leave the server's refusal below the screen, unseen.
+ */
+export function FormError({ text, className }: { text: string; className?: string }) {
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    box.current?.scrollIntoView?.({ block: 'nearest', behavior: 'smooth' });
+  }, [text]);
+  return (
+    <div ref={box} role="alert">
+      <FailureText as="p" className={className} text={text} />
+    </div>
+  );
+}
+
 /** A load error in place of the content, with "Retry" when the screen can load again. */
 export function ErrorState({ message, onRetry }: { message: string; onRetry?: () => void }) {
   const l10n = useL10n();
   return (
     <div className="centered-state" role="alert">
       <IonIcon icon={alertCircleOutline} className="state-icon state-icon--error" aria-hidden="true" />
-      {/* Often the server's own words: in their own direction. */}
-      <ServerText as="p" className="state-text" text={message} />
+      <FailureText as="p" className="state-text" text={message} />
       {onRetry && (
         <IonButton fill="outline" onClick={onRetry}>
           {l10n.retry}
@@ -48,8 +84,12 @@ export function EmptyState({ icon, text }: { icon: string; text: string }) {
  * Action results and errors as a short message at the bottom of the screen. A new message
  * replaces the one on screen: Ionic's hook shows one toast at a time and silently drops a second
  * while the first is up, so an error followed quickly by a success would lose the success.
+ * A failure text of the client's own comes in the reader's language; every message is isolated
+ * in its own direction, as a toast is plain text (an English server text on an Urdu screen keeps
+ * its full stop at its end).
  */
 export function useSnackBar(): (message: string, options?: { readonly error?: boolean }) => void {
+  const l10n = useL10n();
   const [present, dismiss] = useIonToast();
   // One show at a time, so each dismisses the toast that the previous one put up.
   const queue = useRef<Promise<void>>(Promise.resolve());
@@ -59,7 +99,7 @@ export function useSnackBar(): (message: string, options?: { readonly error?: bo
         .then(async () => {
           await dismiss();
           await present({
-            message,
+            message: autoIsolate(localizeFailure(message, l10n)),
             duration: 3000,
             position: 'bottom',
             cssClass: 'snack-bar',
@@ -69,6 +109,6 @@ export function useSnackBar(): (message: string, options?: { readonly error?: bo
         })
         .catch(() => {});
     },
-    [present, dismiss],
+    [present, dismiss, l10n],
   );
 }

@@ -8,3 +8,6 @@ interface AiChatMessageFields {
 
 /** One bubble of the assistant's chat. */
 export class AiChatMessage extends ImmutableRecord<AiChatMessageFields>() {}
+
+/** The server's limit on a question's length. */
+export const questionLimit = 500;

@@ -20,11 +20,13 @@ import { IonLabel } from '../../core/ui/ionic/ion-label';
 import { ProgressRing } from '../../core/ui/progress-ring';
 import { Screen } from '../../core/ui/screen';
 import { ServerText } from '../../core/ui/server-text';
-import { EmptyState } from '../../core/ui/states';
+import { EmptyState, FailureText } from '../../core/ui/states';
 import { type AppLocalizations, useL10n } from '../../l10n/app-localizations';
 import { aiAssistantControllerProvider } from './ai-assistant-controller';
 import type { AiChatMessage } from './ai-assistant-models';
 import './ai-assistant-screen.css';
+import { characterLimit } from '../../core/ui/character-limit';
+import { questionLimit } from './ai-assistant-models';
 
 /** The same empty list on every render, so a signed-out render reads as unchanged. */
 const noChildren: readonly LinkedChild[] = [];
@@ -80,6 +82,7 @@ export function AiAssistantScreen() {
           aria-label={l10n.aiAssistantHint}
           placeholder={l10n.aiAssistantHint}
           enterkeyhint="send"
+          {...characterLimit(questionLimit, question)}
           value={question}
           onIonInput={(event) => setQuestion(event.detail.value ?? '')}
           onKeyDown={(event) => {
@@ -128,7 +131,7 @@ export function AiAssistantScreen() {
           </div>
         )}
         {state.error !== undefined && (
-          <ServerText as="p" className="ai-chat__error" text={state.error} testId="ai-error" />
+          <FailureText as="p" className="ai-chat__error" text={state.error} testId="ai-error" />
         )}
         <div ref={chatEnd} />
       </div>

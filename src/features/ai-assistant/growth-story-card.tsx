@@ -6,6 +6,7 @@ import { IonCard } from '../../core/ui/ionic/ion-card';
 import { IonIcon } from '../../core/ui/ionic/ion-icon';
 import { IonSpinner } from '../../core/ui/ionic/ion-spinner';
 import { ServerText } from '../../core/ui/server-text';
+import { FailureText } from '../../core/ui/states';
 import { useL10n } from '../../l10n/app-localizations';
 import { GrowthStoryState, growthStoryControllerProvider } from './growth-story-controller';
 import './growth-story-card.css';
@@ -24,7 +25,7 @@ export function GrowthStoryCard({ studentId }: { studentId: number }) {
   else if (state.error !== undefined)
     content = (
       <div role="alert">
-        <ServerText as="p" className="growth-story__error" text={state.error} />
+        <FailureText as="p" className="growth-story__error" text={state.error} />
       </div>
     );
   else if (state.story === undefined)

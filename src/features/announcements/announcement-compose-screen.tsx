@@ -4,6 +4,7 @@ import { apiClientProvider } from '../../core/api/api-client-provider';
 import { failureText } from '../../core/failure-text';
 import { popScreen } from '../../core/nav/navigator';
 import { useWatch } from '../../core/state';
+import { characterLimit } from '../../core/ui/character-limit';
 import { IonButton } from '../../core/ui/ionic/ion-button';
 import { IonIcon } from '../../core/ui/ionic/ion-icon';
 import { IonInput } from '../../core/ui/ionic/ion-input';
@@ -13,12 +14,15 @@ import { IonSpinner } from '../../core/ui/ionic/ion-spinner';
 import { IonTextarea } from '../../core/ui/ionic/ion-textarea';
 import { Screen } from '../../core/ui/screen';
 import { ServerText } from '../../core/ui/server-text';
-import { LoadingState } from '../../core/ui/states';
+import { FailureText, FormError, LoadingState } from '../../core/ui/states';
 import { useL10n } from '../../l10n/app-localizations';
 import { TeacherRepository } from '../teacher';
 import {
   type AnnouncementTarget,
   announcementBody,
+  announcementMessageLimit,
+  announcementPromptLimit,
+  announcementTitleLimit,
   type ComposeProblem,
   mergeDraft,
   targetsOf,
@@ -129,7 +133,7 @@ export function AnnouncementComposeScreen({ onPosted }: { onPosted: () => void }
     body = (
       <div className="centered-state" role={errorText ? 'alert' : undefined}>
         {errorText !== undefined ? (
-          <ServerText as="p" className="state-text" text={errorText} />
+          <FailureText as="p" className="state-text" text={errorText} />
         ) : (
           <p className="state-text">{l10n.announcementsNoSection}</p>
         )}
@@ -166,6 +170,7 @@ export function AnnouncementComposeScreen({ onPosted }: { onPosted: () => void }
             labelPlacement="floating"
             fill="outline"
             enterkeyhint="go"
+            {...characterLimit(announcementPromptLimit)}
             value={prompt}
             onIonInput={(event) => setPrompt(event.detail.value ?? '')}
             onKeyDown={(event) => {
@@ -193,6 +198,7 @@ export function AnnouncementComposeScreen({ onPosted }: { onPosted: () => void }
           label={l10n.announcementsFieldTitle}
           labelPlacement="floating"
           fill="outline"
+          {...characterLimit(announcementTitleLimit)}
           value={title}
           onIonInput={(event) => setTitle(event.detail.value ?? '')}
           data-testid="announcement-title"
@@ -204,15 +210,12 @@ export function AnnouncementComposeScreen({ onPosted }: { onPosted: () => void }
           rows={4}
           autoGrow
           inputmode="text"
+          {...characterLimit(announcementMessageLimit)}
           value={message}
           onIonInput={(event) => setMessage(event.detail.value ?? '')}
           data-testid="announcement-message"
         />
-        {errorText !== undefined && (
-          <div role="alert">
-            <ServerText as="p" className="announcement-form__error" text={errorText} />
-          </div>
-        )}
+        {errorText !== undefined && <FormError className="announcement-form__error" text={errorText} />}
         <IonButton expand="block" disabled={posting} onClick={() => void post()}>
           {posting ? l10n.announcementsPosting : l10n.announcementsSend}
         </IonButton>

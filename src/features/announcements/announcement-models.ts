@@ -101,3 +101,8 @@ export function mergeDraft(
     message: present(draft.body) ? textForm(draft.body) : fields.message,
   };
 }
+
+/** The server's limits on an announcement's title, its message and the AI draft's prompt. */
+export const announcementTitleLimit = 150;
+export const announcementMessageLimit = 5000;
+export const announcementPromptLimit = 1000;

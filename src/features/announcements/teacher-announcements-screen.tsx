@@ -11,7 +11,7 @@ import { IonFab } from '../../core/ui/ionic/ion-fab';
 import { IonIcon } from '../../core/ui/ionic/ion-icon';
 import { Screen } from '../../core/ui/screen';
 import { cardTextLimit, ServerText } from '../../core/ui/server-text';
-import { LoadingState, useSnackBar } from '../../core/ui/states';
+import { FailureText, LoadingState, useSnackBar } from '../../core/ui/states';
 import { type AppLocalizations, useL10n } from '../../l10n/app-localizations';
 import { AnnouncementComposeScreen } from './announcement-compose-screen';
 import {
@@ -66,7 +66,7 @@ export function TeacherAnnouncementsScreen() {
   else if (state.error !== undefined && state.items.length === 0)
     body = (
       <div className="centered-state" role="alert">
-        <ServerText as="p" className="state-text" text={state.error} />
+        <FailureText as="p" className="state-text" text={state.error} />
       </div>
     );
   else if (state.items.length === 0)

@@ -1,6 +1,6 @@
 import { authControllerProvider, signedInUserId } from '../../core/auth/auth-controller';
 import { isSameDay } from '../../core/dates';
-import { failureText } from '../../core/failure-text';
+import { failureText, markAttendanceFailure } from '../../core/failure-text';
 import { ImmutableRecord } from '../../core/record';
 import { Notifier, notifierProvider } from '../../core/state';
 import type { ClassTeacherSection } from '../teacher';
@@ -152,7 +152,7 @@ export class TeacherAttendanceController extends Notifier<TeacherAttendanceState
       this.state = this.isCurrent(key)
         ? this.state.copyWith({
             savingStudentId: undefined,
-            error: `Could not mark attendance for ${entry.studentName}.`,
+            error: markAttendanceFailure(entry.studentName),
           })
         : this.state.copyWith({ savingStudentId: undefined });
     }

@@ -3,7 +3,7 @@ import { ltrIsolate } from '../../core/bidi';
 import { periodCaption } from '../../core/report-period';
 import { ReportPeriodPicker } from '../../core/ui/report-period-picker';
 import { Screen } from '../../core/ui/screen';
-import { LoadingState } from '../../core/ui/states';
+import { FailureText, LoadingState } from '../../core/ui/states';
 import { type AppLocalizations, useL10n } from '../../l10n/app-localizations';
 import type { ClassTeacherSection } from '../teacher';
 import {
@@ -104,7 +104,7 @@ export function TeacherAttendanceReportScreen({
   else if (report.error !== undefined)
     body = (
       <p className="report-centred" role="alert">
-        <ServerText text={report.error} />
+        <FailureText text={report.error} />
       </p>
     );
   else if (report.register)

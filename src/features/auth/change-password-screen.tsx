@@ -7,12 +7,12 @@ import { IonContent } from '../../core/ui/ionic/ion-content';
 import { IonIcon } from '../../core/ui/ionic/ion-icon';
 import { IonSpinner } from '../../core/ui/ionic/ion-spinner';
 import { IonPage } from '../../core/ui/ionic/shell';
+import { FailureText } from '../../core/ui/states';
 import { useMounted } from '../../core/ui/use-mounted';
 import { useL10n } from '../../l10n/app-localizations';
 import { PasswordField } from './password-field';
 import { newPasswordError } from './password-rules';
 import './auth-screens.css';
-import { ServerText } from '../../core/ui/server-text';
 
 /** The forced change of a temporary password; the gate shows it until the change succeeds. */
 export function ChangePasswordScreen() {
@@ -83,7 +83,7 @@ export function ChangePasswordScreen() {
           />
           {error && (
             <p className="auth-error" role="alert">
-              <ServerText text={error} />
+              <FailureText text={error} />
             </p>
           )}
           <IonButton type="submit" expand="block" disabled={busy} className="auth-primary">

@@ -8,11 +8,11 @@ import { IonIcon } from '../../core/ui/ionic/ion-icon';
 import { IonSpinner } from '../../core/ui/ionic/ion-spinner';
 import { useIonAlert } from '../../core/ui/ionic/overlays';
 import { Screen } from '../../core/ui/screen';
+import { FailureText } from '../../core/ui/states';
 import { useMounted } from '../../core/ui/use-mounted';
 import { useL10n } from '../../l10n/app-localizations';
 import { PasswordField } from './password-field';
 import './auth-screens.css';
-import { ServerText } from '../../core/ui/server-text';
 
 /** Deletes the user's own sign-in after the password and a confirmation. */
 export function DeleteAccountScreen() {
@@ -82,7 +82,7 @@ export function DeleteAccountScreen() {
         />
         {error && (
           <p className="auth-error" role="alert">
-            <ServerText text={error} />
+            <FailureText text={error} />
           </p>
         )}
         <IonButton type="submit" expand="block" color="danger" disabled={busy} className="auth-primary">

@@ -10,8 +10,8 @@ import { IonInput } from '../../core/ui/ionic/ion-input';
 import { IonSpinner } from '../../core/ui/ionic/ion-spinner';
 import { useIonAlert } from '../../core/ui/ionic/overlays';
 import { IonPage } from '../../core/ui/ionic/shell';
-import { ServerText } from '../../core/ui/server-text';
 import { alertCircleOutline, languageOutline, personOutline, schoolOutline } from '../../core/ui/start-icons';
+import { FailureText } from '../../core/ui/states';
 import { useL10n } from '../../l10n/app-localizations';
 import { languageFontClass } from './language-font';
 import { PasswordField } from './password-field';
@@ -147,7 +147,7 @@ export function LoginScreen() {
           {state.error && (
             <div className="login-error" role="alert">
               <IonIcon icon={alertCircleOutline} aria-hidden="true" />
-              <ServerText text={state.error} />
+              <FailureText text={state.error} />
             </div>
           )}
           <IonButton type="submit" expand="block" disabled={state.busy} className="auth-primary login-submit">

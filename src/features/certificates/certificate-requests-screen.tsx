@@ -11,7 +11,6 @@ import {
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import type { LinkedChild } from '../../core/auth/app-user';
 import { authControllerProvider, signedInUser } from '../../core/auth/auth-controller';
-import { ltrIsolate } from '../../core/bidi';
 import { pickChild, selectedChildIdProvider } from '../../core/selected-child';
 import { useNotifier, useSelect, useWatch } from '../../core/state';
 import { IonButton } from '../../core/ui/ionic/ion-button';
@@ -28,7 +27,7 @@ import { IonTitle } from '../../core/ui/ionic/ion-title';
 import { IonToolbar } from '../../core/ui/ionic/ion-toolbar';
 import { Screen } from '../../core/ui/screen';
 import { cardTextLimit, ServerText } from '../../core/ui/server-text';
-import { LoadingState, useSnackBar } from '../../core/ui/states';
+import { FailureText, FormError, LoadingState, useSnackBar } from '../../core/ui/states';
 import { useL10n } from '../../l10n/app-localizations';
 import {
   type CertificateRequest,
@@ -40,6 +39,7 @@ import {
 } from './certificate-request-models';
 import { certificateRequestsControllerProvider } from './certificate-requests-controller';
 import './certificate-requests-screen.css';
+import { characterLimit } from '../../core/ui/character-limit';
 
 const purposeLimit = 200;
 
@@ -121,7 +121,7 @@ function Message({ icon, text, server = false }: { icon: string; text: string; s
   return (
     <div className="certificate-message" role={server ? 'alert' : undefined}>
       <IonIcon icon={icon} aria-hidden="true" />
-      {server ? <ServerText as="p" text={text} /> : <p>{text}</p>}
+      {server ? <FailureText as="p" text={text} /> : <p>{text}</p>}
     </div>
   );
 }
@@ -248,9 +248,7 @@ function RequestForm({ onDone }: { onDone: () => void }) {
           label={l10n.certificatesPurpose}
           labelPlacement="floating"
           fill="outline"
-          maxlength={purposeLimit}
-          counter
-          counterFormatter={(length, limit) => ltrIsolate(`${length} / ${limit}`)}
+          {...characterLimit(purposeLimit)}
           enterkeyhint="send"
           value={purpose}
           onIonInput={(event) => setPurpose(event.detail.value ?? '')}
@@ -260,7 +258,7 @@ function RequestForm({ onDone }: { onDone: () => void }) {
           data-testid="certificate-purpose"
         />
         {state.submitError !== undefined && (
-          <ServerText as="p" className="certificate-form__error" text={state.submitError} />
+          <FormError className="certificate-form__error" text={state.submitError} />
         )}
         <IonButton
           expand="block"

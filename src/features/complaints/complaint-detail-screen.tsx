@@ -13,13 +13,15 @@ import { IonLabel } from '../../core/ui/ionic/ion-label';
 import { IonTextarea } from '../../core/ui/ionic/ion-textarea';
 import { Screen } from '../../core/ui/screen';
 import { ServerText } from '../../core/ui/server-text';
-import { LoadingState, useSnackBar } from '../../core/ui/states';
+import { FailureText, LoadingState, useSnackBar } from '../../core/ui/states';
 import { useMounted } from '../../core/ui/use-mounted';
 import { type AppLocalizations, useL10n } from '../../l10n/app-localizations';
 import { type ComplaintDetail, type ComplaintReply, complaintStatuses } from './complaint-models';
 import { StatusPill, statusLabel } from './complaint-status';
 import { complaintsControllerProvider, complaintsRepositoryProvider } from './complaints-controller';
 import './complaints.css';
+import { characterLimit } from '../../core/ui/character-limit';
+import { complaintTextLimit } from './complaint-models';
 
 /** How often an open complaint is read again. */
 export const detailPollMs = 6000;
@@ -141,7 +143,7 @@ export function ComplaintDetailScreen({ complaintId }: { complaintId: number }) 
   else if (error !== undefined || detail === undefined)
     body = (
       <div className="centered-state" role="alert">
-        <p className="state-text">{error}</p>
+        <FailureText as="p" className="state-text" text={error ?? ''} />
       </div>
     );
   else
@@ -198,6 +200,7 @@ export function ComplaintDetailScreen({ complaintId }: { complaintId: number }) 
               autoGrow
               inputmode="text"
               enterkeyhint="enter"
+              {...characterLimit(complaintTextLimit)}
               value={reply}
               onIonInput={(event) => setReply(event.detail.value ?? '')}
             />

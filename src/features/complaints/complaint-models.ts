@@ -142,3 +142,7 @@ export class ComplaintDetail extends Complaint {
     return new ComplaintDetail(complaintFields(json), asMaps(json.responses).map(ComplaintReply.fromJson));
   }
 }
+
+/** The server's limits on a complaint's subject, and on its description and each reply. */
+export const complaintSubjectLimit = 200;
+export const complaintTextLimit = 4000;

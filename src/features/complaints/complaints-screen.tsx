@@ -1,4 +1,4 @@
-import { add, cloudOfflineOutline, documentTextOutline } from 'ionicons/icons';
+import { add, documentTextOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { authControllerProvider, signedInUser, signedInUserId } from '../../core/auth/auth-controller';
 import { failureText } from '../../core/failure-text';
@@ -23,7 +23,7 @@ import { IonTextarea } from '../../core/ui/ionic/ion-textarea';
 import { ProgressRing } from '../../core/ui/progress-ring';
 import { Screen } from '../../core/ui/screen';
 import { cardTextLimit, ServerText } from '../../core/ui/server-text';
-import { EmptyState, ErrorState, LoadingState, useSnackBar } from '../../core/ui/states';
+import { EmptyState, ErrorState, FailureText, LoadingState, useSnackBar } from '../../core/ui/states';
 import { useMounted } from '../../core/ui/use-mounted';
 import { useL10n } from '../../l10n/app-localizations';
 import {
@@ -37,6 +37,8 @@ import type { Complaint } from './complaint-models';
 import { StatusPill } from './complaint-status';
 import { complaintsControllerProvider } from './complaints-controller';
 import './complaints.css';
+import { characterLimit } from '../../core/ui/character-limit';
+import { complaintSubjectLimit, complaintTextLimit } from './complaint-models';
 
 /** How often the open list reloads quietly. */
 export const listPollMs = 8000;
@@ -214,7 +216,7 @@ function ComplaintFields({
         label={l10n.complaintsSubject}
         labelPlacement="floating"
         fill="outline"
-        maxlength={200}
+        {...characterLimit(complaintSubjectLimit)}
         value={subject}
         onIonInput={(event) => onSubject(event.detail.value ?? '')}
       />
@@ -226,6 +228,7 @@ function ComplaintFields({
         rows={4}
         inputmode="text"
         enterkeyhint="enter"
+        {...characterLimit(complaintTextLimit)}
         value={description}
         onIonInput={(event) => onDescription(event.detail.value ?? '')}
       />
@@ -362,12 +365,7 @@ function SchoolComplaintScreen() {
 
   let body: ReactNode;
   if (loading) body = <LoadingState />;
-  else if (error !== undefined)
-    body = (
-      <div role="alert">
-        <EmptyState icon={cloudOfflineOutline} text={error} />
-      </div>
-    );
+  else if (error !== undefined) body = <ErrorState message={error} />;
   else if (sections.length === 0)
     body = <EmptyState icon={documentTextOutline} text={l10n.complaintsNoStudents} />;
   else
@@ -394,7 +392,7 @@ function SchoolComplaintScreen() {
         )}
         {rosterError !== undefined ? (
           <div className="complaint-form__roster-error" role="alert">
-            <p className="state-text">{rosterError}</p>
+            <FailureText as="p" className="state-text" text={rosterError} />
             {selected && (
               <IonButton fill="outline" onClick={() => void pickSection(selected)}>
                 {l10n.retry}

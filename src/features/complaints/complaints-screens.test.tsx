@@ -122,6 +122,18 @@ describe('ComplaintDetailScreen', () => {
     expect(document.body.textContent?.includes('Parent: Farhan Ahmed, Rabia Farhan')).toBe(user === teacher);
   });
 
+  it("says the server's limit under the reply box", async () => {
+    const api = new FakeRestApi().on('GET /api/complaints/701', { data: detail });
+    renderScreen(<ComplaintDetailScreen complaintId={701} />, { api, user: parent });
+    await flush(2);
+    const box = document.querySelector('.complaint-reply ion-textarea') as HTMLIonTextareaElement;
+    expect([box.maxlength, box.counter, box.counterFormatter?.(0, 4000)]).toEqual([
+      4000,
+      true,
+      '\u20660 / 4000\u2069',
+    ]);
+  });
+
   it('keeps a failed reply in the field, reports it, and skips the poll while busy', async () => {
     vi.useFakeTimers();
     let release: () => void = () => {};

@@ -18,6 +18,7 @@ import { IonCard } from '../../core/ui/ionic/ion-card';
 import { IonIcon } from '../../core/ui/ionic/ion-icon';
 import { IonSpinner } from '../../core/ui/ionic/ion-spinner';
 import { cardTextLimit, ServerText } from '../../core/ui/server-text';
+import { FailureText } from '../../core/ui/states';
 import { useL10n } from '../../l10n/app-localizations';
 import { GrowthStoryCard } from '../ai-assistant';
 import { TodayDiaryAhead, TodayDiaryCard } from '../diary';
@@ -56,7 +57,7 @@ export function ParentDashboardSection() {
       <IonCard className="dash-card" role="alert">
         <div className="dash-message__body">
           <p>
-            <ServerText text={state.error} />
+            <FailureText text={state.error} />
           </p>
           <IonButton fill="clear" onClick={() => void controller.load()}>
             {l10n.retry}

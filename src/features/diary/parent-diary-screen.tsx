@@ -10,7 +10,7 @@ import { IonIcon } from '../../core/ui/ionic/ion-icon';
 import { IonSpinner } from '../../core/ui/ionic/ion-spinner';
 import { ReportPeriodPicker } from '../../core/ui/report-period-picker';
 import { Screen } from '../../core/ui/screen';
-import { LoadingState, useSnackBar } from '../../core/ui/states';
+import { FailureText, LoadingState, useSnackBar } from '../../core/ui/states';
 import { type AppLocalizations, useL10n } from '../../l10n/app-localizations';
 import { DiaryContent } from './diary-content';
 import { DiaryDayBar } from './diary-day-bar';
@@ -19,7 +19,6 @@ import { type DiaryHistoryLine, isWeekend } from './diary-models';
 import { type ParentDiaryFields, ParentDiaryState } from './parent-diary-state';
 import { useScreenState } from './screen-state';
 import './diary.css';
-import { ServerText } from '../../core/ui/server-text';
 
 function DiaryArea({
   state,
@@ -34,7 +33,7 @@ function DiaryArea({
   if (state.error !== undefined) {
     return (
       <p className="diary-error" role="alert">
-        <ServerText text={state.error} />
+        <FailureText text={state.error} />
       </p>
     );
   }

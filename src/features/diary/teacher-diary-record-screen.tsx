@@ -8,7 +8,7 @@ import { useContainer, useSelect } from '../../core/state';
 import { IonIcon } from '../../core/ui/ionic/ion-icon';
 import { ReportPeriodPicker } from '../../core/ui/report-period-picker';
 import { Screen } from '../../core/ui/screen';
-import { LoadingState } from '../../core/ui/states';
+import { FailureText, LoadingState } from '../../core/ui/states';
 import { type AppLocalizations, useL10n } from '../../l10n/app-localizations';
 import { attendanceRateColor } from '../attendance';
 import type { ClassTeacherSection } from '../teacher';
@@ -23,7 +23,6 @@ import {
 import { DiarySectionSelect } from './diary-section-select';
 import { useScreenState } from './screen-state';
 import './diary.css';
-import { ServerText } from '../../core/ui/server-text';
 
 const dayLook = {
   sent: { icon: checkmarkCircle, className: 'diary-record-day--sent' },
@@ -103,7 +102,7 @@ export function TeacherDiaryRecordScreen({
   else if (state.error !== undefined)
     body = (
       <p className="diary-centred" role="alert">
-        <ServerText text={state.error} />
+        <FailureText text={state.error} />
       </p>
     );
   else if (state.report) {

@@ -1,7 +1,6 @@
 import { analyticsOutline, checkmarkCircle, chevronDown, chevronUp, ellipseOutline } from 'ionicons/icons';
 import { type ReactNode, useRef } from 'react';
 import { authControllerProvider, signedInUserId } from '../../core/auth/auth-controller';
-import { ltrIsolate } from '../../core/bidi';
 import { lazyScreen } from '../../core/nav/lazy-screen';
 import { pushScreen } from '../../core/nav/navigator';
 import { useContainer, useSelect } from '../../core/state';
@@ -13,7 +12,7 @@ import { IonSpinner } from '../../core/ui/ionic/ion-spinner';
 import { IonTextarea } from '../../core/ui/ionic/ion-textarea';
 import { useIonAlert } from '../../core/ui/ionic/overlays';
 import { Screen } from '../../core/ui/screen';
-import { LoadingState, useSnackBar } from '../../core/ui/states';
+import { FailureText, LoadingState, useSnackBar } from '../../core/ui/states';
 import { type AppLocalizations, useL10n } from '../../l10n/app-localizations';
 import { DiaryContent } from './diary-content';
 import { DiaryDayBar } from './diary-day-bar';
@@ -29,6 +28,7 @@ import {
   TeacherDiaryState,
 } from './teacher-diary-state';
 import './diary.css';
+import { characterLimit } from '../../core/ui/character-limit';
 import { ServerText } from '../../core/ui/server-text';
 
 const TeacherDiaryRecordScreen = lazyScreen(() =>
@@ -73,10 +73,7 @@ function PageView({
             rows={3}
             inputmode="text"
             enterkeyhint="enter"
-            maxlength={classNoteMaxLength}
-            counter
-            // "73 / 2000" stays in that order right to left too.
-            counterFormatter={(length, max) => ltrIsolate(`${length} / ${max}`)}
+            {...characterLimit(classNoteMaxLength)}
             disabled={state.busy}
             value={state.classNote}
             onIonInput={(event) => model.editClassNote(event.detail.value ?? '')}
@@ -151,7 +148,7 @@ function diaryArea(state: TeacherDiaryFields, model: TeacherDiaryState, l10n: Ap
   if (state.error !== undefined) {
     return (
       <p className="diary-error" role="alert">
-        <ServerText text={state.error} />
+        <FailureText text={state.error} />
       </p>
     );
   }
@@ -218,7 +215,9 @@ export function TeacherDiaryScreen() {
   if (!hasSections && !state.loading) {
     return (
       <Screen title={l10n.diaryTitle} testId="teacher-diary-screen">
-        <p className="diary-centred">{state.error ?? l10n.diaryNotClassTeacher}</p>
+        <p className="diary-centred">
+          {state.error !== undefined ? <FailureText text={state.error} /> : l10n.diaryNotClassTeacher}
+        </p>
       </Screen>
     );
   }

@@ -18,7 +18,7 @@ import { IonSpinner } from '../../core/ui/ionic/ion-spinner';
 import { WithLinkedChildren } from '../../core/ui/linked-children';
 import { Screen } from '../../core/ui/screen';
 import { ServerText } from '../../core/ui/server-text';
-import { EmptyState, ErrorState, LoadingState } from '../../core/ui/states';
+import { EmptyState, ErrorState, FailureText, LoadingState } from '../../core/ui/states';
 import { useL10n } from '../../l10n/app-localizations';
 import { type ParentResultCardState, parentResultCardControllerProvider } from './exam-controller';
 import type { StudentExam, StudentFinalResult, StudentResultCard, SubjectMark } from './exam-models';
@@ -76,7 +76,7 @@ function ChildResults({ linked }: { linked: readonly LinkedChild[] }) {
       <div className="exams-page">
         {state.downloadError && (
           <p className="exams-download-error" role="alert">
-            {state.downloadError}
+            <FailureText text={state.downloadError} />
           </p>
         )}
         <ChildChips

@@ -1,5 +1,6 @@
 import { ApiException } from '../../core/api/api-client';
 import { authControllerProvider, signedInUser, signedInUserId } from '../../core/auth/auth-controller';
+import { failurePrefixes } from '../../core/failure-text';
 import { ImmutableRecord } from '../../core/record';
 import { Notifier, notifierProvider } from '../../core/state';
 import { examRepositoryProvider } from './exam-controller';
@@ -154,7 +155,7 @@ export class TeacherMarksController extends Notifier<TeacherMarksState> {
     } catch (error) {
       this.state = this.state.copyWith({
         loadingExams: false,
-        error: `Could not load your exams: ${errorText(error)}`,
+        error: failurePrefixes.loadExams + errorText(error),
       });
     }
   }
@@ -176,7 +177,7 @@ export class TeacherMarksController extends Notifier<TeacherMarksState> {
     } catch (error) {
       this.state = this.state.copyWith({
         loadingExams: false,
-        error: `Could not load your exams: ${errorText(error)}`,
+        error: failurePrefixes.loadExams + errorText(error),
       });
     }
   }
@@ -199,7 +200,7 @@ export class TeacherMarksController extends Notifier<TeacherMarksState> {
     } catch (error) {
       this.state = this.state.copyWith({
         loadingExams: false,
-        error: `Could not load your papers: ${errorText(error)}`,
+        error: failurePrefixes.loadPapers + errorText(error),
       });
     }
   }
@@ -240,7 +241,7 @@ export class TeacherMarksController extends Notifier<TeacherMarksState> {
       this.state = this.state.copyWith({ sessions, error: undefined });
       await this.loadPapers();
     } catch (error) {
-      this.state = this.state.copyWith({ error: `Could not load your exams: ${errorText(error)}` });
+      this.state = this.state.copyWith({ error: failurePrefixes.loadExams + errorText(error) });
     }
   }
 
@@ -459,7 +460,7 @@ export class TeacherMarksController extends Notifier<TeacherMarksState> {
       this.state = this.state.copyWith({ error: undefined });
     if (this.state.unsaved && (await this.saveDraft()) === 'failed') {
       this.state = this.state.copyWith({
-        error: `Could not save your marks: ${errorText(this.lastSaveError)}`,
+        error: failurePrefixes.saveMarks + errorText(this.lastSaveError),
       });
       return false;
     }

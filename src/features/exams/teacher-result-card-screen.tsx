@@ -9,7 +9,7 @@ import { IonSegment } from '../../core/ui/ionic/ion-segment';
 import { IonSegmentButton } from '../../core/ui/ionic/ion-segment-button';
 import { Screen } from '../../core/ui/screen';
 import { ServerText } from '../../core/ui/server-text';
-import { EmptyState, ErrorState, LoadingState } from '../../core/ui/states';
+import { EmptyState, ErrorState, FailureText, LoadingState } from '../../core/ui/states';
 import { useL10n } from '../../l10n/app-localizations';
 import { classResultControllerProvider } from './class-result-controller';
 import type {
@@ -89,7 +89,7 @@ export function TeacherResultCardScreen() {
         </div>
         {state.error !== undefined ? (
           <p className="exams-text-fail" role="alert">
-            {state.error}
+            <FailureText text={state.error} />
           </p>
         ) : state.loadingResult ? (
           <LoadingState />

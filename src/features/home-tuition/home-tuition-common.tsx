@@ -2,6 +2,7 @@ import { businessOutline, homeOutline, videocamOutline } from 'ionicons/icons';
 import { ApiException } from '../../core/api/api-client';
 import { autoIsolate as isolate } from '../../core/bidi';
 import { formatNumber } from '../../core/intl';
+import { FailureText } from '../../core/ui/states';
 import { type AppLocalizations, useL10n } from '../../l10n/app-localizations';
 import type { HomeTuitionInvoice } from './home-tuition-models';
 import './home-tuition.css';
@@ -104,14 +105,26 @@ export function HtChip({ text, color }: { readonly text: string; readonly color:
   );
 }
 
-/** An empty-list or error message: a large icon over the centred text. */
-export function HtMessage({ text, icon }: { readonly text: string; readonly icon: string }) {
+/** An empty-list or error message: a large icon over the centred text (a `failure`'s text as failures read). */
+export function HtMessage({
+  text,
+  icon,
+  failure = false,
+}: {
+  readonly text: string;
+  readonly icon: string;
+  readonly failure?: boolean;
+}) {
   return (
     <div className="ht-message" role="status">
       <IonIcon icon={icon} className="ht-message__icon" aria-hidden="true" />
-      <p className="ht-message__text" dir="auto">
-        {text}
-      </p>
+      {failure ? (
+        <FailureText as="p" className="ht-message__text" text={text} />
+      ) : (
+        <p className="ht-message__text" dir="auto">
+          {text}
+        </p>
+      )}
     </div>
   );
 }

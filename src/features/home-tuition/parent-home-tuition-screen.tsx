@@ -193,7 +193,7 @@ export function ParentHomeTuitionScreen({ initialTab = 0 }: { initialTab?: numbe
     >
       {tab === 0 ? (
         <div>
-          <ChildChips selectedId={studentId} onSelect={chooseChild}>
+          <ChildChips selectedId={studentId} onSelect={chooseChild} nameOnly>
             {children}
           </ChildChips>
           <div className="ht-filters">
@@ -229,7 +229,7 @@ export function ParentHomeTuitionScreen({ initialTab = 0 }: { initialTab?: numbe
           ) : loadingTutors ? (
             <HtSpinner />
           ) : tutorsError !== undefined ? (
-            <HtMessage text={tutorsError} icon={cloudOfflineOutline} />
+            <HtMessage text={tutorsError} icon={cloudOfflineOutline} failure />
           ) : tutors.length === 0 ? (
             <HtMessage text={l10n.htNoTutors(chosenChild?.className ?? '')} icon={searchOutline} />
           ) : (
@@ -250,7 +250,7 @@ export function ParentHomeTuitionScreen({ initialTab = 0 }: { initialTab?: numbe
       ) : loadingTuitions && tuitions.length === 0 ? (
         <HtSpinner />
       ) : tuitionsError !== undefined && tuitions.length === 0 ? (
-        <HtMessage text={tuitionsError} icon={cloudOfflineOutline} />
+        <HtMessage text={tuitionsError} icon={cloudOfflineOutline} failure />
       ) : tuitions.length === 0 ? (
         <HtMessage text={l10n.htNoTuitions} icon={homeOutline} />
       ) : (

@@ -46,7 +46,7 @@ describe('ParentHomeTuitionScreen', () => {
       .on('GET /api/home-tuition/tutors', (call: FakeCall) => answers[Number(call.query?.studentId)].promise);
     renderScreen(<ParentHomeTuitionScreen initialTab={0} />, { api, user: parent });
     await flush();
-    fireEvent.click(byText('ion-chip', 'Hamza Farhan — Class 2'));
+    fireEvent.click(byText('ion-chip', 'Hamza Farhan'));
     await flush();
     answers[1002].release({ data: [tutorJson('Imran Shah')] });
     await flush();
@@ -54,6 +54,18 @@ describe('ParentHomeTuitionScreen', () => {
     await flush(2);
     expect(screen.getByText('Imran Shah')).toBeTruthy();
     expect(screen.queryByText('Old Answer')).toBeNull();
+  });
+
+  it("labels each child's chip with the name alone, as the search names the class", async () => {
+    const api = new FakeRestApi()
+      .on('GET /api/home-tuition/status', { data: { enabled: true, canBook: true } })
+      .on('GET /api/home-tuition/parent/tuitions', { data: [] })
+      .on('GET /api/home-tuition/tutors', { data: [] });
+    renderScreen(<ParentHomeTuitionScreen initialTab={0} />, { api, user: parent });
+    await flush(2);
+    const chips = [...document.querySelectorAll('ion-chip[role="radio"]')].map((c) => c.textContent?.trim());
+    expect(chips).toEqual(['Ayesha Farhan', 'Hamza Farhan']);
+    expect(screen.getByText('No tutors for Class 5 yet.')).toBeTruthy();
   });
 
   it('says so when no child is linked, sends no search, and still loads the tuitions', async () => {

@@ -197,7 +197,7 @@ export function ParentTuitionDetailScreen({ tuitionId }: { tuitionId: number }) 
   if (loading || error !== undefined || !tuition) {
     return (
       <Screen title={title} testId="ht-parent-tuition">
-        {loading ? <HtSpinner /> : <HtMessage text={error ?? ''} icon={cloudOfflineOutline} />}
+        {loading ? <HtSpinner /> : <HtMessage text={error ?? ''} icon={cloudOfflineOutline} failure />}
       </Screen>
     );
   }

@@ -186,7 +186,7 @@ export function TeacherHomeTuitionScreen() {
   const content = loading ? (
     <HtSpinner />
   ) : error !== undefined ? (
-    <HtMessage text={error} icon={cloudOfflineOutline} />
+    <HtMessage text={error} icon={cloudOfflineOutline} failure />
   ) : (
     <>
       <div className={tab === 'requests' ? undefined : 'ht-hidden'} data-testid="ht-requests-tab">

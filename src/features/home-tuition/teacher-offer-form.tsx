@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { formatNumber } from '../../core/intl';
 import type { JsonMap } from '../../core/json';
 import { useContainer } from '../../core/state';
+import { characterLimit } from '../../core/ui/character-limit';
 import { IonButton } from '../../core/ui/ionic/ion-button';
 import { IonCheckbox } from '../../core/ui/ionic/ion-checkbox';
 import { IonChip } from '../../core/ui/ionic/ion-chip';
@@ -12,7 +13,7 @@ import { IonLabel } from '../../core/ui/ionic/ion-label';
 import { IonSpinner } from '../../core/ui/ionic/ion-spinner';
 import { IonTextarea } from '../../core/ui/ionic/ion-textarea';
 import { ServerText } from '../../core/ui/server-text';
-import { useSnackBar } from '../../core/ui/states';
+import { FormError, useSnackBar } from '../../core/ui/states';
 import { useMounted } from '../../core/ui/use-mounted';
 import { useL10n } from '../../l10n/app-localizations';
 import { errorText, htDayLabel, percentText, roundHalfAway } from './home-tuition-common';
@@ -397,8 +398,7 @@ export function TeacherOfferForm({
         labelPlacement="floating"
         fill="outline"
         rows={3}
-        maxlength={1000}
-        counter
+        {...characterLimit(1000)}
         value={f.bio}
         onIonInput={(e) => set({ bio: String(e.detail.value ?? '') })}
       />
@@ -421,11 +421,7 @@ export function TeacherOfferForm({
           <IonSpinner name="circular" aria-label={l10n.loading} />
         )}
       </section>
-      {error !== undefined && (
-        <p className="ht-error" role="alert" dir="auto">
-          {error}
-        </p>
-      )}
+      {error !== undefined && <FormError className="ht-error" text={error} />}
       <IonButton type="submit" expand="block" disabled={saving || !percentsKnown}>
         {saving ? <IonSpinner name="circular" aria-label={l10n.htSaveOffer} /> : l10n.htSaveOffer}
       </IonButton>
@@ -455,8 +451,7 @@ function Field({
       label={label}
       labelPlacement="floating"
       fill="outline"
-      maxlength={max}
-      counter={max !== undefined}
+      {...(max === undefined ? {} : characterLimit(max))}
       type={type}
       inputmode={inputmode}
       value={value}

@@ -16,6 +16,7 @@ import { addDays, startOfDay, toIsoDate } from '../../core/dates';
 import { formatPattern } from '../../core/intl';
 import type { JsonMap } from '../../core/json';
 import { useContainer } from '../../core/state';
+import { characterLimit } from '../../core/ui/character-limit';
 import { DatePickerModal } from '../../core/ui/date-picker-modal';
 import { IonButton } from '../../core/ui/ionic/ion-button';
 import { IonIcon } from '../../core/ui/ionic/ion-icon';
@@ -155,7 +156,7 @@ export function TeacherTuitionDetailScreen({ tuitionId }: { tuitionId: number })
   if (loading || error !== undefined || !tuition) {
     return (
       <Screen title={title} testId="ht-teacher-tuition">
-        {loading ? <HtSpinner /> : <HtMessage text={error ?? ''} icon={cloudOfflineOutline} />}
+        {loading ? <HtSpinner /> : <HtMessage text={error ?? ''} icon={cloudOfflineOutline} failure />}
       </Screen>
     );
   }
@@ -229,8 +230,7 @@ export function TeacherTuitionDetailScreen({ tuitionId }: { tuitionId: number })
               labelPlacement="floating"
               fill="outline"
               rows={3}
-              maxlength={1000}
-              counter
+              {...characterLimit(1000)}
               value={topics}
               onIonInput={(e) => setTopics(String(e.detail.value ?? ''))}
               data-testid="ht-topics"
@@ -239,7 +239,7 @@ export function TeacherTuitionDetailScreen({ tuitionId }: { tuitionId: number })
               label={l10n.htHomework}
               labelPlacement="floating"
               fill="outline"
-              maxlength={500}
+              {...characterLimit(500)}
               value={homework}
               onIonInput={(e) => setHomework(String(e.detail.value ?? ''))}
               data-testid="ht-homework"
@@ -248,7 +248,7 @@ export function TeacherTuitionDetailScreen({ tuitionId }: { tuitionId: number })
               label={l10n.htNoteForParent}
               labelPlacement="floating"
               fill="outline"
-              maxlength={500}
+              {...characterLimit(500)}
               value={note}
               onIonInput={(e) => setNote(String(e.detail.value ?? ''))}
             />

@@ -10,6 +10,7 @@ import {
 import { useRef, useState } from 'react';
 import { popScreen } from '../../core/nav/navigator';
 import { useContainer } from '../../core/state';
+import { characterLimit } from '../../core/ui/character-limit';
 import { IonButton } from '../../core/ui/ionic/ion-button';
 import { IonChip } from '../../core/ui/ionic/ion-chip';
 import { IonIcon } from '../../core/ui/ionic/ion-icon';
@@ -19,7 +20,7 @@ import { IonSpinner } from '../../core/ui/ionic/ion-spinner';
 import { IonTextarea } from '../../core/ui/ionic/ion-textarea';
 import { Screen } from '../../core/ui/screen';
 import { ServerText } from '../../core/ui/server-text';
-import { useSnackBar } from '../../core/ui/states';
+import { FormError, useSnackBar } from '../../core/ui/states';
 import { useMounted } from '../../core/ui/use-mounted';
 import { useL10n } from '../../l10n/app-localizations';
 import {
@@ -224,8 +225,7 @@ export function TutorDetailScreen({
               label={l10n.htPreferredTime}
               labelPlacement="floating"
               fill="outline"
-              maxlength={100}
-              counter
+              {...characterLimit(100)}
               value={time}
               onIonInput={(e) => setTime(String(e.detail.value ?? ''))}
               data-testid="ht-time"
@@ -234,8 +234,7 @@ export function TutorDetailScreen({
               label={l10n.htYourArea}
               labelPlacement="floating"
               fill="outline"
-              maxlength={150}
-              counter
+              {...characterLimit(150)}
               value={area}
               onIonInput={(e) => setArea(String(e.detail.value ?? ''))}
               data-testid="ht-area"
@@ -245,8 +244,7 @@ export function TutorDetailScreen({
                 label={l10n.htYourAddress}
                 labelPlacement="floating"
                 fill="outline"
-                maxlength={300}
-                counter
+                {...characterLimit(300)}
                 helperText={l10n.htAddressHint}
                 value={address}
                 onIonInput={(e) => setAddress(String(e.detail.value ?? ''))}
@@ -258,17 +256,12 @@ export function TutorDetailScreen({
               labelPlacement="floating"
               fill="outline"
               rows={2}
-              maxlength={500}
-              counter
+              {...characterLimit(500)}
               value={note}
               onIonInput={(e) => setNote(String(e.detail.value ?? ''))}
               data-testid="ht-note"
             />
-            {error !== undefined && (
-              <p className="ht-error" role="alert" dir="auto">
-                {error}
-              </p>
-            )}
+            {error !== undefined && <FormError className="ht-error" text={error} />}
             <p className="ht-strong">{l10n.htYouPay(rupees(tutor.parentPays))}</p>
             <IonButton type="submit" expand="block" disabled={sending} className="ht-full">
               {sending ? (

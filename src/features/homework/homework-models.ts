@@ -60,3 +60,7 @@ export const homeworkViews: readonly HomeworkView[] = [
   HomeworkView.all,
   HomeworkView.single,
 ];
+
+/** The server's limits on a homework's title and description. */
+export const homeworkTitleLimit = 200;
+export const homeworkDescriptionLimit = 4000;

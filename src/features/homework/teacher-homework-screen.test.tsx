@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { FakeRestApi } from '../../core/api/fake-rest-api';
 import { AppUser } from '../../core/auth/app-user';
 import type { JsonMap } from '../../core/json';
-import { flush, renderScreen } from '../../test/render';
+import { flush, renderScreen, toasts } from '../../test/render';
 import { AppLocalizationsEn, AppLocalizationsSd, AppLocalizationsUr } from '../../test/texts';
 import { TeacherHomeworkScreen } from './teacher-homework-screen';
 
@@ -24,9 +24,6 @@ function show(teaching: JsonMap, l10n = AppLocalizationsEn) {
 const subjectAssignments = [
   { classId: 61, className: 'Class 6 - A', subjectId: 14, subjectName: 'General Science' },
 ];
-
-const toasts = (text: string) =>
-  [...document.querySelectorAll('ion-toast')].filter((t) => (t as HTMLIonToastElement).message === text);
 
 describe('TeacherHomeworkScreen', () => {
   it('shows only the no-subject text to a teacher without subjects', async () => {

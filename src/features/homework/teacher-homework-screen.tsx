@@ -23,7 +23,9 @@ import {
   teacherHomeworkControllerProvider,
 } from './teacher-homework-controller';
 import './homework-screens.css';
+import { characterLimit } from '../../core/ui/character-limit';
 import { ServerText } from '../../core/ui/server-text';
+import { homeworkDescriptionLimit, homeworkTitleLimit } from './homework-models';
 
 const defaultDueMs = 3 * 86_400_000;
 const pickerDaysAhead = 180;
@@ -101,6 +103,7 @@ export function TeacherHomeworkScreen() {
           label={l10n.homeworkFieldTitle}
           labelPlacement="floating"
           fill="outline"
+          {...characterLimit(homeworkTitleLimit)}
           value={title}
           onIonInput={(event) => setTitle(event.detail.value ?? '')}
         />
@@ -113,6 +116,7 @@ export function TeacherHomeworkScreen() {
           autoGrow
           inputmode="text"
           enterkeyhint="enter"
+          {...characterLimit(homeworkDescriptionLimit)}
           value={description}
           onIonInput={(event) => setDescription(event.detail.value ?? '')}
         />

@@ -10,7 +10,7 @@ import { IonIcon } from '../../core/ui/ionic/ion-icon';
 import { ProgressRing } from '../../core/ui/progress-ring';
 import { Screen } from '../../core/ui/screen';
 import { cardTextLimit, ServerText } from '../../core/ui/server-text';
-import { LoadingState, useSnackBar } from '../../core/ui/states';
+import { FailureText, LoadingState, useSnackBar } from '../../core/ui/states';
 import { useMounted } from '../../core/ui/use-mounted';
 import { useL10n } from '../../l10n/app-localizations';
 import type { Contact } from './message-models';
@@ -81,7 +81,7 @@ export function ContactPickerScreen({ onThreadClosed }: ContactPickerScreenProps
   else if (contacts === undefined)
     body = (
       <div className="centered-state" role="alert">
-        <p className="state-text">{error}</p>
+        <FailureText as="p" className="state-text" text={error ?? ''} />
       </div>
     );
   else if (contacts.length === 0)

@@ -77,3 +77,6 @@ export class Contact {
     );
   }
 }
+
+/** The server's limit on a message's length. */
+export const messageLimit = 2000;

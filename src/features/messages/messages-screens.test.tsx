@@ -1,11 +1,12 @@
 // @vitest-environment happy-dom
 import { act, fireEvent } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ApiException } from '../../core/api/api-client';
+import { ApiException, clientTexts } from '../../core/api/api-client';
 import { FakeRestApi } from '../../core/api/fake-rest-api';
 import { AppUser } from '../../core/auth/app-user';
 import type { JsonMap } from '../../core/json';
 import { flush, renderScreen, toasts, typeInto } from '../../test/render';
+import { AppLocalizationsSd, AppLocalizationsUr } from '../../test/texts';
 import { ContactPickerScreen, matchingContacts } from './contact-picker-screen';
 import { Contact } from './message-models';
 import { MessagesScreen } from './messages-screen';
@@ -59,6 +60,39 @@ describe('ThreadScreen', () => {
     expect((field() as HTMLIonTextareaElement).value).toBe('Will Ayesha need her atlas tomorrow?');
     // The snack bar's code loads on its first use.
     await vi.waitFor(() => expect(toasts('The server is not answering.')).toHaveLength(1));
+  });
+
+  it('shows a refusal without words of its own in Urdu, its status kept', async () => {
+    const api = threadApi(() => {
+      throw new ApiException(clientTexts.requestFailed(400));
+    });
+    renderScreen(<ThreadScreen conversationId={7} title="" />, {
+      api,
+      user: parent,
+      l10n: AppLocalizationsUr,
+    });
+    await flush(3);
+    typeInto(field(), 'کل چھٹی ہے؟');
+    fireEvent.click(document.querySelector('ion-button.composer__send') as Element);
+    await vi.waitFor(() => expect(toasts('درخواست ناکام رہی (\u2066HTTP 400\u2069)۔')).toHaveLength(1));
+  });
+
+  it("says the server's limit under the message box, and takes no more", async () => {
+    renderScreen(<ThreadScreen conversationId={7} title="" />, {
+      api: threadApi(),
+      user: parent,
+      l10n: AppLocalizationsUr,
+    });
+    await flush(3);
+    const box = field() as HTMLIonTextareaElement;
+    expect(box.maxlength).toBe(2000);
+    // The bar stays one line high until the text nears the limit; then the counter says so.
+    typeInto(box, 'a'.repeat(1799));
+    expect(box.counter).toBe(false);
+    typeInto(box, 'a'.repeat(1800));
+    expect(box.counter).toBe(true);
+    // "1800 / 2000" keeps its order on an Urdu screen.
+    expect(box.counterFormatter?.(1800, 2000)).toBe('\u20661800 / 2000\u2069');
   });
 
   it('clears the field after a send and sends nothing for blanks', async () => {
@@ -115,6 +149,21 @@ describe('MessagesScreen', () => {
     renderScreen(<MessagesScreen />, { api, user: parent });
     await flush(3);
     expect(document.querySelector('[role="alert"]')?.textContent).toContain('No connection.');
+  });
+
+  it.each([
+    ['ur', AppLocalizationsUr, 'تک رسائی نہیں ہو سکی'],
+    ['sd', AppLocalizationsSd, 'تائين پهچي نه سگهياسين'],
+  ])("shows the client's own failure in %s, with its address kept", async (_, l10n, words) => {
+    const api = new FakeRestApi().on('GET /api/conversations', () => {
+      throw new ApiException(clientTexts.unreachable('http://10.0.2.2:8787'));
+    });
+    renderScreen(<MessagesScreen />, { api, user: parent, l10n });
+    await flush(3);
+    const text = document.querySelector('[role="alert"] .state-text');
+    expect(text?.textContent).toContain(words);
+    expect(text?.textContent).toContain('\u2066http://10.0.2.2:8787\u2069');
+    expect(text?.textContent).not.toContain('Cannot reach');
   });
 });
 

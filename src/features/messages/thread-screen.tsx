@@ -9,13 +9,15 @@ import { IonTextarea } from '../../core/ui/ionic/ion-textarea';
 import { ProgressRing } from '../../core/ui/progress-ring';
 import { Screen } from '../../core/ui/screen';
 import { ServerText } from '../../core/ui/server-text';
-import { LoadingState, useSnackBar } from '../../core/ui/states';
+import { FailureText, LoadingState, useSnackBar } from '../../core/ui/states';
 import { useMounted } from '../../core/ui/use-mounted';
 import { useL10n } from '../../l10n/app-localizations';
 import type { ChatMessage } from './message-models';
 import { bubbleTime } from './message-time';
 import { threadControllerProvider } from './thread-controller';
 import './messages.css';
+import { characterLimit } from '../../core/ui/character-limit';
+import { messageLimit } from './message-models';
 
 export interface ThreadScreenProps {
   readonly conversationId: number;
@@ -90,7 +92,7 @@ export function ThreadScreen({ conversationId, title }: ThreadScreenProps) {
   else if (state.error !== undefined && state.messages.length === 0)
     body = (
       <div className="centered-state" role="alert">
-        <p className="state-text">{state.error}</p>
+        <FailureText as="p" className="state-text" text={state.error} />
       </div>
     );
   else if (state.messages.length === 0)
@@ -128,6 +130,7 @@ export function ThreadScreen({ conversationId, title }: ThreadScreenProps) {
           rows={1}
           autoGrow
           enterkeyhint="send"
+          {...characterLimit(messageLimit, draft)}
           value={draft}
           onIonInput={(event) => setDraft(event.detail.value ?? '')}
           onKeyDown={(event) => {

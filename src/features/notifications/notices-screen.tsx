@@ -8,7 +8,7 @@ import { IonCard } from '../../core/ui/ionic/ion-card';
 import { IonIcon } from '../../core/ui/ionic/ion-icon';
 import { Screen } from '../../core/ui/screen';
 import { cardTextLimit, ServerText } from '../../core/ui/server-text';
-import { EmptyState, LoadingState } from '../../core/ui/states';
+import { EmptyState, FailureText, LoadingState } from '../../core/ui/states';
 import { useL10n } from '../../l10n/app-localizations';
 import { type AppNotification, type NoticePayload, noticePayload } from './notification-models';
 import { notificationsControllerProvider } from './notifications-controller';
@@ -43,7 +43,7 @@ export function NoticesScreen({ onOpenNotice }: NoticesScreenProps) {
         <div className="centered-state" role="alert">
           <IonIcon icon={cloudOfflineOutline} className="state-icon" aria-hidden="true" />
           <p className="state-text">
-            <ServerText text={state.error} />
+            <FailureText text={state.error} />
           </p>
           <IonButton fill="outline" onClick={() => void controller.load()}>
             {l10n.noticesTryAgain}

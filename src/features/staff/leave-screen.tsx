@@ -28,6 +28,10 @@ import {
 } from './leave-rules';
 import type { LeaveApplication, LeaveBalance } from './staff-models';
 import './staff.css';
+import { characterLimit } from '../../core/ui/character-limit';
+
+/** The server's limit on a leave application's reason. */
+const leaveReasonLimit = 500;
 
 /** "My Leave": balances, applications and the door to a new application. */
 export function TeacherLeaveScreen() {
@@ -249,7 +253,7 @@ function ApplyLeaveScreen({ onSubmitted }: { onSubmitted: () => void }) {
           rows={3}
           inputmode="text"
           enterkeyhint="enter"
-          maxlength={500}
+          {...characterLimit(leaveReasonLimit)}
           value={reason}
           data-testid="leave-reason"
           onIonInput={(event) => setReason(event.detail.value ?? '')}

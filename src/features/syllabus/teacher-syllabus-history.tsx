@@ -1,9 +1,9 @@
 import { IonModal } from '@ionic/react';
 import { createOutline, ellipsisVertical, trashOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
-import { ltrIsolate } from '../../core/bidi';
 import { LoadMoreFooter, LoadMoreListener } from '../../core/paging-ui';
 import { useNotifier } from '../../core/state';
+import { characterLimit } from '../../core/ui/character-limit';
 import { IonButton } from '../../core/ui/ionic/ion-button';
 import { IonIcon } from '../../core/ui/ionic/ion-icon';
 import { IonTextarea } from '../../core/ui/ionic/ion-textarea';
@@ -136,10 +136,7 @@ function EditLogDialog({ log, onClose }: { log: DailyLessonLog; onClose: (note?:
           aria-label={l10n.syllabusNoteOptional}
           rows={1}
           autoGrow
-          maxlength={noteLimit}
-          counter
-          // "58 / 1000" would read "1000 / 58" inside an Urdu line.
-          counterFormatter={(length, limit) => ltrIsolate(`${length} / ${limit}`)}
+          {...characterLimit(noteLimit)}
           value={text}
           onIonInput={(event) => setText(event.detail.value ?? '')}
         />

@@ -1,3 +1,4 @@
+import { ltrIsolate as ltr } from '../../../core/bidi';
 import type { CommonTexts } from '../common';
 
 export const commonUr: CommonTexts = {
@@ -8,4 +9,17 @@ export const commonUr: CommonTexts = {
   ok: 'ٹھیک ہے',
   cancel: 'منسوخ کریں',
   chooseDate: 'تاریخ منتخب کریں',
+  failureInvalidCredentials: 'صارف نام یا پاس ورڈ درست نہیں۔',
+  failureNoAccess: 'آپ کو اس تک رسائی حاصل نہیں۔',
+  failureNotFound: `نہیں ملا۔ ${ltr('API')} کا راستہ چیک کریں۔`,
+  failureRequestFailed: (status) => `درخواست ناکام رہی (${ltr(`HTTP ${status}`)})۔`,
+  failureTimeout: 'سرور نے جواب دینے میں بہت دیر لگائی۔ کیا بیک اینڈ چل رہا ہے؟',
+  failureCertificate: 'سرور کا سرٹیفکیٹ قبول نہیں کیا گیا۔',
+  failureCancelled: 'درخواست منسوخ کر دی گئی۔',
+  failureUnreachable: (address) =>
+    `سرور ${ltr(address)} تک رسائی نہیں ہو سکی۔\nدیکھیں کہ بیک اینڈ چل رہا ہے، اور ${ltr('CORS')} اس اوریجن کی اجازت دیتا ہے۔`,
+  failureLoadExams: 'آپ کے امتحانات لوڈ نہیں ہو سکے: ',
+  failureLoadPapers: 'آپ کے پرچے لوڈ نہیں ہو سکے: ',
+  failureSaveMarks: 'آپ کے نمبر محفوظ نہیں ہو سکے: ',
+  failureMarkAttendance: (name) => `${name} کی حاضری نہیں لگ سکی۔`,
 };
