@@ -13,7 +13,6 @@ import { IonSelectOption } from '../../core/ui/ionic/ion-select-option';
 import { IonSpinner } from '../../core/ui/ionic/ion-spinner';
 import { IonTextarea } from '../../core/ui/ionic/ion-textarea';
 import { Screen } from '../../core/ui/screen';
-import { ServerText } from '../../core/ui/server-text';
 import { FailureText, FormError, LoadingState } from '../../core/ui/states';
 import { useL10n } from '../../l10n/app-localizations';
 import { TeacherRepository } from '../teacher';
