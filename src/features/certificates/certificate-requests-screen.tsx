@@ -8,7 +8,7 @@ import {
   hourglassOutline,
   ribbonOutline,
 } from 'ionicons/icons';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import type { LinkedChild } from '../../core/auth/app-user';
 import { authControllerProvider, signedInUser } from '../../core/auth/auth-controller';
 import { ltrIsolate } from '../../core/bidi';
@@ -29,6 +29,7 @@ import { IonToolbar } from '../../core/ui/ionic/ion-toolbar';
 import { Screen } from '../../core/ui/screen';
 import { cardTextLimit, ServerText } from '../../core/ui/server-text';
 import { LoadingState, useSnackBar } from '../../core/ui/states';
+import { useMounted } from '../../core/ui/use-mounted';
 import { useL10n } from '../../l10n/app-localizations';
 import {
   type CertificateRequest,
@@ -179,20 +180,23 @@ function RequestForm({ onDone }: { onDone: () => void }) {
   const [documentType, setDocumentType] = useState<string>('SLC');
   const [purpose, setPurpose] = useState('');
   const showSnackBar = useSnackBar();
-  const open = useRef(true);
-  useEffect(
-    () => () => {
-      open.current = false;
-    },
-    [],
-  );
+  // Set again by each mount: a ref only cleared on unmount reads "closed" after React's
+  // development remount, and the sheet would then never close after a request.
+  const open = useMounted();
+  // From the tap until the sheet closes, reading the list after the request included: the
+  // button stays off, so the same request is not sent twice.
+  const [sending, setSending] = useState(false);
 
   const submit = async () => {
     if (studentId === undefined) return;
+    setSending(true);
     const sent = await controller.request({ documentType, purpose, studentId });
-    if (!sent) return;
-    if (open.current) onDone();
-    showSnackBar(l10n.certificatesSent);
+    if (sent === undefined) return;
+    if (open.current) {
+      if (sent) onDone();
+      else setSending(false);
+    }
+    if (sent) showSnackBar(l10n.certificatesSent);
   };
 
   return (
@@ -264,10 +268,10 @@ function RequestForm({ onDone }: { onDone: () => void }) {
         )}
         <IonButton
           expand="block"
-          disabled={state.submitting || studentId === undefined}
+          disabled={sending || state.submitting || studentId === undefined}
           onClick={() => void submit()}
         >
-          {state.submitting ? (
+          {sending || state.submitting ? (
             <IonSpinner name="circular" className="certificate-form__ring" aria-label={l10n.loading} />
           ) : (
             l10n.certificatesSend

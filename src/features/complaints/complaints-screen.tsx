@@ -238,7 +238,11 @@ function ComplaintFields({
 
 /** The shared submission of both forms: checks, sends, and closes the form once stored. */
 function useSubmit(
-  send: (complaint: { studentId: number; subject: string; description: string }) => Promise<boolean>,
+  send: (complaint: {
+    studentId: number;
+    subject: string;
+    description: string;
+  }) => Promise<boolean | undefined>,
 ) {
   const l10n = useL10n();
   const showSnackBar = useSnackBar();
@@ -251,7 +255,8 @@ function useSubmit(
       return;
     }
     const stored = await send({ studentId, subject, description: descriptionText.trim() });
-    if (!mounted.current) return;
+    // A refused second tap leaves the closing and the telling to the send under way.
+    if (stored === undefined || !mounted.current) return;
     if (stored) {
       popScreen();
       showSnackBar(l10n.complaintsSubmitted);

@@ -180,7 +180,8 @@ function ApplyLeaveScreen({ onSubmitted }: { onSubmitted: () => void }) {
       toDate: toIsoDate(dates.to),
       reason: reason.trim(),
     });
-    if (!mounted.current) return;
+    // A refused second tap leaves the closing to the application under way.
+    if (accepted === undefined || !mounted.current) return;
     if (accepted) {
       popScreen();
       onSubmitted();
