@@ -7,6 +7,7 @@ import { installBackHandling, velmoNavigatorKey } from './core/nav/navigator';
 import { installOverlayBack } from './core/nav/overlay-back';
 import { useWatch } from './core/state';
 import { IonApp, IonNav, setupIonic } from './core/ui/ionic/shell';
+import { DiscardQuestion } from './core/ui/unsent-text';
 import { LocalizationsContext } from './l10n/app-localizations';
 import { loadedAppLocalizations } from './l10n/load-texts';
 import { useAppTheme } from './theme/use-app-theme';
@@ -41,6 +42,7 @@ export function VelmoApp() {
   return (
     <LocalizationsContext.Provider value={texts}>
       <DocumentLanguage languageCode={languageCode} />
+      {texts && <DiscardQuestion />}
       <IonApp className="velmo-app">
         <LiftAboveSystemNavigation>
           <IonNav

@@ -14,6 +14,7 @@ import { IonTextarea } from '../../core/ui/ionic/ion-textarea';
 import { Screen } from '../../core/ui/screen';
 import { ServerText } from '../../core/ui/server-text';
 import { LoadingState, useSnackBar } from '../../core/ui/states';
+import { useUnsentText } from '../../core/ui/unsent-text';
 import { useMounted } from '../../core/ui/use-mounted';
 import { type AppLocalizations, useL10n } from '../../l10n/app-localizations';
 import { type ComplaintDetail, type ComplaintReply, complaintStatuses } from './complaint-models';
@@ -54,6 +55,7 @@ export function ComplaintDetailScreen({ complaintId }: { complaintId: number }) 
   const [error, setError] = useState<string>();
   const [busy, setBusy] = useState(false);
   const [reply, setReply] = useState('');
+  useUnsentText(reply.trim() !== '');
   // One reply or status change at a time; the poll and pushes wait while one is under way.
   const actions = useOneAtATime();
 

@@ -24,6 +24,7 @@ import { ProgressRing } from '../../core/ui/progress-ring';
 import { Screen } from '../../core/ui/screen';
 import { cardTextLimit, ServerText } from '../../core/ui/server-text';
 import { EmptyState, ErrorState, LoadingState, useSnackBar } from '../../core/ui/states';
+import { useUnsentText } from '../../core/ui/unsent-text';
 import { useMounted } from '../../core/ui/use-mounted';
 import { useL10n } from '../../l10n/app-localizations';
 import {
@@ -236,6 +237,9 @@ function ComplaintFields({
   );
 }
 
+/** True once either field holds more than blanks: leaving then asks first. */
+const typedIn = (subject: string, description: string) => subject.trim() !== '' || description.trim() !== '';
+
 /** The shared submission of both forms: checks, sends, and closes the form once stored. */
 function useSubmit(
   send: (complaint: {
@@ -277,6 +281,7 @@ function RaiseComplaintScreen() {
   );
   const [subject, setSubject] = useState('');
   const [description, setDescription] = useState('');
+  useUnsentText(typedIn(subject, description));
   const submit = useSubmit((complaint) => controller.raise(complaint));
 
   return (
@@ -324,6 +329,7 @@ function SchoolComplaintScreen() {
   const [description, setDescription] = useState('');
   // Only the roster of the section chosen last may land: one section's pupils never show under another.
   const rosterRequest = useRef(0);
+  useUnsentText(typedIn(subject, description));
   const submit = useSubmit((complaint) => controller.raiseAsSchool(complaint));
 
   const pickSection = async (section: Section) => {

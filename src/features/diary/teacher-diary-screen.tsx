@@ -14,6 +14,7 @@ import { IonTextarea } from '../../core/ui/ionic/ion-textarea';
 import { useIonAlert } from '../../core/ui/ionic/overlays';
 import { Screen } from '../../core/ui/screen';
 import { LoadingState, useSnackBar } from '../../core/ui/states';
+import { useUnsentText } from '../../core/ui/unsent-text';
 import { type AppLocalizations, useL10n } from '../../l10n/app-localizations';
 import { DiaryContent } from './diary-content';
 import { DiaryDayBar } from './diary-day-bar';
@@ -24,6 +25,7 @@ import { useScreenState } from './screen-state';
 import {
   childNoteMaxLength,
   classNoteMaxLength,
+  holdsUnsavedNotes,
   type TeacherDiaryFields,
   type TeacherDiaryNote,
   TeacherDiaryState,
@@ -201,6 +203,7 @@ export function TeacherDiaryScreen() {
         userId !== '',
       ),
   );
+  useUnsentText(holdsUnsavedNotes(state));
 
   const hasSections = state.sections.length > 0;
   const actions = hasSections && (

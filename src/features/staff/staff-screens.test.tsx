@@ -31,6 +31,7 @@ vi.mock('../../core/nav/navigator', () => ({
     stack.pop();
     redraw();
   }),
+  screenDepth: () => stack.length,
 }));
 
 function Stack({ root }: { root: ReactElement }) {

@@ -7,4 +7,8 @@ export interface CommonTexts {
   readonly ok: string;
   readonly cancel: string;
   readonly chooseDate: string;
+  /** The question before the back action throws typed, unsent text away, and its two answers. */
+  readonly discardQuestion: string;
+  readonly keepEditing: string;
+  readonly discard: string;
 }

@@ -8,4 +8,7 @@ export const commonEn: CommonTexts = {
   ok: 'OK',
   cancel: 'Cancel',
   chooseDate: 'Choose a date',
+  discardQuestion: 'Discard what you typed?',
+  keepEditing: 'Keep editing',
+  discard: 'Discard',
 };

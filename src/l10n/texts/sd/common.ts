@@ -8,4 +8,7 @@ export const commonSd: CommonTexts = {
   ok: 'ٺيڪ آهي',
   cancel: 'منسوخ ڪريو',
   chooseDate: 'تاريخ چونڊيو',
+  discardQuestion: 'توهان جيڪو لکيو آهي، اهو ضايع ڪريو؟',
+  keepEditing: 'لکڻ جاري رکو',
+  discard: 'ضايع ڪريو',
 };

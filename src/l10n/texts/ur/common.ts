@@ -8,4 +8,7 @@ export const commonUr: CommonTexts = {
   ok: 'ٹھیک ہے',
   cancel: 'منسوخ کریں',
   chooseDate: 'تاریخ منتخب کریں',
+  discardQuestion: 'آپ نے جو لکھا ہے، اسے ضائع کر دیں؟',
+  keepEditing: 'لکھنا جاری رکھیں',
+  discard: 'ضائع کریں',
 };
