@@ -1,5 +1,13 @@
 import type { Browser, Page } from '@playwright/test';
-import { homeTile, inEachLook, type Language, openAs, pullToRefresh, settled } from './support/app';
+import {
+  homeTile,
+  inEachLook,
+  type Language,
+  openAs,
+  pullToRefresh,
+  settled,
+  snackBarStandsAbove,
+} from './support/app';
 import { expect, test } from './support/fixtures';
 
 /** The poll interval of an open thread, with room for the round trip. */
@@ -126,6 +134,8 @@ test.describe('messages between a parent and a teacher', () => {
     await field.fill('Thank you for letting me know.');
     await field.press('Enter');
     await expect(page.locator('ion-toast')).toBeVisible();
+    // The failure shows above the message box, which stays usable.
+    await snackBarStandsAbove(page, thread.locator('ion-footer'));
     await expect(field).toHaveValue('Thank you for letting me know.');
     await field.press('Enter');
     await expect(thread.getByTestId('bubble')).toHaveCount(5);

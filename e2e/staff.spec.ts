@@ -1,6 +1,15 @@
 import { readFile } from 'node:fs/promises';
 import { schoolDay } from '../dev-backend/data/timetable';
-import { demo, homeTile, inEachLook, openAs, pullToRefresh, settled, signIn } from './support/app';
+import {
+  demo,
+  homeTile,
+  inEachLook,
+  openAs,
+  pullToRefresh,
+  settled,
+  signIn,
+  snackBarStandsAbove,
+} from './support/app';
 import { expect, type Page, test } from './support/fixtures';
 
 const profileTile: Record<string, string> = { en: 'My Profile', ur: 'میری پروفائل', sd: 'منهنجي پروفائل' };
@@ -96,6 +105,8 @@ test.describe('staff self-service', () => {
 
     await snackBars(page).toContain('Leave application submitted.');
     await settled(page, leave);
+    // Told on My Leave above its "Apply" button, which it leaves free.
+    await snackBarStandsAbove(page, leave.locator('ion-fab'));
     await expect(leave.getByTestId('leave-application')).toHaveCount(before + 1);
     const newest = leave.getByTestId('leave-application').first();
     await expect(newest).toContainText('Casual Leave');

@@ -19,6 +19,31 @@ let rootReturns = 0;
 let arriving: number | undefined;
 /** The depth the app itself is closing (a form that was sent): its pop asks nothing. */
 let closingQuietly: number | undefined;
+/** Ends the wait for the pop of a screen the app closed; set while one is under way. */
+let popEnded: (() => void) | undefined;
+let popUnderWay: Promise<void> = Promise.resolve();
+
+function expectPop(): void {
+  if (popEnded) return;
+  popUnderWay = new Promise((resolve) => {
+    // A pop that never comes (taken by an overlay) holds nothing up for long.
+    const timer = setTimeout(() => end(), 1500);
+    const end = () => {
+      clearTimeout(timer);
+      if (popEnded === end) popEnded = undefined;
+      resolve();
+    };
+    popEnded = end;
+  });
+}
+
+/**
+ * Settles once a screen the app closed (`popScreen`) has slid away, or stayed: what is shown
+ * next (a snack bar) is placed on the screen under it, not on the one leaving.
+ */
+export function stackSettled(): Promise<void> {
+  return popUnderWay;
+}
 
 interface BackGuard {
   readonly depth: number;
@@ -99,6 +124,7 @@ export function popScreen(options: { readonly overFrameEntries?: boolean } = {})
   const pushedAt = pushedLengths[depth - 1] ?? window.history.length;
   const frameEntries = options.overFrameEntries === true ? Math.max(0, window.history.length - pushedAt) : 0;
   closingQuietly = depth;
+  expectPop();
   window.history.go(-1 - frameEntries);
 }
 
@@ -145,12 +171,16 @@ export function installBackHandling(): () => void {
       skipNextPop = false;
       return;
     }
-    if (depth === 0) return;
+    if (depth === 0) {
+      popEnded?.();
+      return;
+    }
     const guard = backGuards.findLast((g) => g.depth === depth);
     if (guard) {
       // The screen stays: put its history entry back and let it close what it has open.
       window.history.pushState({ velmoDepth: depth }, '');
       guard.onBack();
+      popEnded?.();
       return;
     }
     const quietly = closingQuietly === depth;
@@ -165,11 +195,14 @@ export function installBackHandling(): () => void {
         await overlayHistorySettled();
         if (depth === at) popScreen();
       });
+      popEnded?.();
       return;
     }
     depth--;
     pushedLengths = pushedLengths.slice(0, depth);
-    void velmoNavigatorKey.current?.pop();
+    const ended = popEnded;
+    popEnded = undefined;
+    void Promise.resolve(velmoNavigatorKey.current?.pop()).finally(() => ended?.());
   };
   // With only the root left, the back action is Android's own (leaving the app).
   const onHardwareBack = (event: Event) => {

@@ -32,6 +32,7 @@ vi.mock('../../core/nav/navigator', () => ({
     redraw();
   }),
   screenDepth: () => stack.length,
+  stackSettled: async () => {},
 }));
 
 function Stack({ root }: { root: ReactElement }) {
