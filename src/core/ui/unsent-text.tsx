@@ -44,13 +44,22 @@ export function useUnsentText(holds: boolean): void {
 
 /**
  * For a form in a sheet or dialog: `canDismiss` for its modal, which asks while the form sets
- * `holds.current` true; a close with the role `confirm` keeps the text and passes.
+ * `holds.current` true; a close with the role `confirm` keeps the text and passes. Once a close
+ * may go on, the text counts as given up: the modal's own second close (its `isOpen` turned
+ * false after it went) asks nothing.
  */
 export function useSheetUnsentText(): {
   readonly canDismiss: (data?: unknown, role?: string) => Promise<boolean>;
   readonly holds: { current: boolean };
 } {
   const holds = useRef(false);
-  const [canDismiss] = useState(() => sheetCanDismiss((role) => role !== 'confirm' && holds.current));
+  const [canDismiss] = useState(() => {
+    const ask = sheetCanDismiss((role) => role !== 'confirm' && holds.current);
+    return async (data?: unknown, role?: string) => {
+      const goes = await ask(data, role);
+      if (goes) holds.current = false;
+      return goes;
+    };
+  });
   return { canDismiss, holds };
 }
