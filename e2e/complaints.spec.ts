@@ -137,7 +137,7 @@ test.describe('complaints between a parent and the school', () => {
     expect(stored).toMatchObject({ origin: 'SCHOOL', studentId: 1100, description: '' });
   });
 
-  test('two quick taps on Submit send one complaint and leave the parent on the list', async ({
+  test('quick taps on Submit send one complaint and leave the parent on the list', async ({
     page,
     backend,
   }) => {
@@ -151,7 +151,13 @@ test.describe('complaints between a parent and the school', () => {
     await form.getByRole('textbox', { name: 'Subject' }).fill('Water bottle lost');
     // A slow server: both taps land while the first complaint is on its way.
     backend.store.faults.push({ pathPrefix: '/api/complaints', delayMs: 700, remaining: 1 });
-    await form.getByRole('button', { name: 'Submit' }).dblclick();
+    // Three taps before the page has drawn anything in between: the button cannot have turned
+    // itself off yet, so only the send itself can refuse the later ones.
+    await form.getByRole('button', { name: 'Submit' }).evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+      button.click();
+    });
     await expect(page.locator('ion-toast').last()).toContainText('Complaint submitted.');
     await settled(page, list);
     await expect(list.getByTestId('complaint-tile').first()).toContainText('Water bottle lost');
