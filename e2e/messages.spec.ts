@@ -142,6 +142,28 @@ test.describe('messages between a parent and a teacher', () => {
     await expect(field).toHaveValue('');
   });
 
+  test('back from a thread with a typed message asks first; a sent one leaves at once', async ({ page }) => {
+    await openAs(page, 'parent');
+    await homeTile(page, 'Messages').click();
+    const list = page.getByTestId('messages-screen');
+    await page.getByTestId('conversation-tile').filter({ hasText: 'Sana Baloch' }).click();
+    const thread = page.getByTestId('thread-screen');
+    await settled(page, thread);
+    const field = thread.locator('ion-textarea textarea');
+    await field.fill('Will the class trip go ahead?');
+    await page.goBack();
+    const question = page.locator('ion-alert');
+    await question.getByRole('button', { name: 'Keep editing' }).click();
+    await expect(question).toHaveCount(0);
+    await expect(field).toHaveValue('Will the class trip go ahead?');
+    await field.press('Enter');
+    // The newest message is drawn first (the list runs bottom-up).
+    await expect(thread.getByTestId('bubble').first()).toContainText('Will the class trip go ahead?');
+    await page.goBack();
+    await settled(page, list);
+    await expect(question).toHaveCount(0);
+  });
+
   test('the conversations list in every language', async ({ page, backend }) => {
     await fetch(`${backend.url}/__dev/messages`, {
       method: 'POST',

@@ -132,6 +132,30 @@ test.describe('staff self-service', () => {
     await expect(newest).toContainText('Remarks: Approved. Enjoy the meeting.');
   });
 
+  test('back from an application with a typed reason asks first', async ({ page }) => {
+    await openAs(page, 'teacher');
+    const profile = await openProfile(page);
+    await profile.getByRole('button', { name: /My Leave/ }).click();
+    const leave = page.getByTestId('teacher-leave');
+    await settled(page, leave);
+    await leave.getByTestId('apply-leave').click();
+    const form = page.getByTestId('apply-leave-form');
+    await settled(page, form);
+    const reason = form.getByTestId('leave-reason').locator('textarea');
+    await reason.fill('Family wedding in Larkana.');
+    await page.goBack();
+    const question = page.locator('ion-alert');
+    await question.getByRole('button', { name: 'Keep editing' }).click();
+    await expect(question).toHaveCount(0);
+    await expect(reason).toHaveValue('Family wedding in Larkana.');
+    await page.goBack();
+    await question.getByRole('button', { name: 'Discard' }).click();
+    await settled(page, leave);
+    await leave.getByTestId('apply-leave').click();
+    await settled(page, form);
+    await expect(reason).toHaveValue('');
+  });
+
   test('the teacher downloads a payslip, and a failed download is reported', async ({ page, backend }) => {
     await openAs(page, 'teacher');
     const profile = await openProfile(page);
