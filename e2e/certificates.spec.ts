@@ -88,6 +88,56 @@ test.describe('certificate requests', () => {
     await expect(purpose).toHaveValue('For the passport office');
   });
 
+  test('closing the sheet with a typed purpose asks first; an empty one closes at once', async ({
+    page,
+    backend,
+  }) => {
+    await openAs(page, 'parent');
+    await tile(page, 'Certificates').click();
+    const screen = page.getByTestId('certificates-screen');
+    await settled(page, screen);
+    const sheet = page.locator('ion-modal.certificate-sheet');
+    const question = page.locator('ion-alert');
+    const purpose = sheet.getByTestId('certificate-purpose').locator('input');
+    const open = async () => {
+      await screen.getByRole('button', { name: 'Request a certificate' }).click();
+      await expect(sheet.getByRole('button', { name: 'Send request' })).toBeVisible();
+      // Up: the sheet holds the back action (its history entry).
+      await expect.poll(() => page.evaluate(() => history.state?.velmoOverlay)).toBe(1);
+    };
+
+    await open();
+    await page.goBack();
+    await expect(sheet).toBeHidden();
+    await expect(question).toHaveCount(0);
+
+    await open();
+    await purpose.fill('For the passport office');
+    await page.goBack();
+    await question.getByRole('button', { name: 'Keep editing' }).click();
+    await expect(question).toHaveCount(0);
+    await expect(purpose).toHaveValue('For the passport office');
+    // The sheet holds the back action again: the next back asks again, and "Discard" closes it.
+    await page.goBack();
+    await question.getByRole('button', { name: 'Discard' }).click();
+    await expect(sheet).toBeHidden();
+    await expect(screen).toBeVisible();
+
+    // Its close button asks as well; once sent, it closes without asking.
+    await open();
+    await purpose.fill('Scholarship');
+    await sheet.getByRole('button', { name: 'Close' }).click();
+    await question.getByRole('button', { name: 'Keep editing' }).click();
+    await sheet.getByRole('button', { name: 'Send request' }).click();
+    await expect(page.locator('ion-toast')).toContainText('Request sent to the school');
+    await expect(sheet).toBeHidden();
+    await expect(question).toHaveCount(0);
+    expect(backend.requests({ method: 'POST', path: '/api/certificate-requests' })).toHaveLength(1);
+    // Back now leaves the screen: the sheet's entry went with it.
+    await page.goBack();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+  });
+
   test('screenshots of the list in each language', async ({ page }) => {
     await openAs(page, 'parent');
     await inEachLook(page, 'certificates', async (language) => {

@@ -137,6 +137,110 @@ test.describe('complaints between a parent and the school', () => {
     expect(stored).toMatchObject({ origin: 'SCHOOL', studentId: 1100, description: '' });
   });
 
+  test('quick taps on Submit send one complaint and leave the parent on the list', async ({
+    page,
+    backend,
+  }) => {
+    await openAs(page, 'parent');
+    await homeTile(page, 'Complaints').click();
+    const list = page.getByTestId('complaints-screen');
+    await list.getByRole('button', { name: 'New' }).click();
+    const form = page.getByTestId('raise-complaint-screen');
+    await settled(page, form);
+    await choose(page, form.locator('ion-select'), 'Hamza Farhan — Class 2 - B');
+    await form.getByRole('textbox', { name: 'Subject' }).fill('Water bottle lost');
+    // A slow server: both taps land while the first complaint is on its way.
+    backend.store.faults.push({ pathPrefix: '/api/complaints', delayMs: 700, remaining: 1 });
+    // Three taps before the page has drawn anything in between: the button cannot have turned
+    // itself off yet, so only the send itself can refuse the later ones.
+    await form.getByRole('button', { name: 'Submit' }).evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+      button.click();
+    });
+    await expect(page.locator('ion-toast').last()).toContainText('Complaint submitted.');
+    await settled(page, list);
+    await expect(list.getByTestId('complaint-tile').first()).toContainText('Water bottle lost');
+    // The list reloaded after the one success; a second success would have popped it too.
+    await expect
+      .poll(() => backend.requests({ method: 'GET', path: '/api/complaints' }).length)
+      .toBeGreaterThanOrEqual(2);
+    await expect(list).toBeVisible();
+    await expect(page.getByTestId('home-screen')).toBeHidden();
+    expect(backend.requests({ method: 'POST', path: '/api/complaints' })).toHaveLength(1);
+    expect(backend.store.data.complaints.list.filter((c) => c.subject === 'Water bottle lost')).toHaveLength(
+      1,
+    );
+  });
+
+  test('back from a typed complaint asks first; an empty form closes at once', async ({ page }) => {
+    await openAs(page, 'parent');
+    await homeTile(page, 'Complaints').click();
+    const list = page.getByTestId('complaints-screen');
+    const form = page.getByTestId('raise-complaint-screen');
+    const question = page.locator('ion-alert');
+    const subjectField = form.getByRole('textbox', { name: 'Subject' });
+
+    await list.getByRole('button', { name: 'New' }).click();
+    await settled(page, form);
+    await page.goBack();
+    await settled(page, list);
+    await expect(question).toHaveCount(0);
+
+    await list.getByRole('button', { name: 'New' }).click();
+    await settled(page, form);
+    await subjectField.fill('The van was late');
+    await page.goBack();
+    await expect(question).toContainText('Discard what you typed?');
+    await question.getByRole('button', { name: 'Keep editing' }).click();
+    await expect(question).toHaveCount(0);
+    await expect(form).toBeVisible();
+    await expect(subjectField).toHaveValue('The van was late');
+
+    // The app bar's arrow asks the same; "Discard" closes the form.
+    await form.getByRole('button', { name: 'Back' }).click();
+    await question.getByRole('button', { name: 'Discard' }).click();
+    await settled(page, list);
+    await expect(form).toHaveCount(0);
+    // Opened again, the form starts afresh.
+    await list.getByRole('button', { name: 'New' }).click();
+    await settled(page, form);
+    await expect(subjectField).toHaveValue('');
+    // The question stays behind the browser's back too: back closes it and keeps the text.
+    await subjectField.fill('Lunch');
+    await page.goBack();
+    await expect(question).toBeVisible();
+    // Once it is up, the question holds the back action (its own history entry) as any dialog.
+    await expect
+      .poll(() => page.evaluate(() => (history.state as { velmoOverlay?: number } | null)?.velmoOverlay))
+      .toBe(1);
+    await page.goBack();
+    await expect(question).toHaveCount(0);
+    await expect(subjectField).toHaveValue('Lunch');
+    await page.goBack();
+    await question.getByRole('button', { name: 'Discard' }).click();
+    await settled(page, list);
+    await expect(page.getByTestId('home-screen')).toBeHidden();
+  });
+
+  test('the question before a typed complaint is thrown away, in every language', async ({ page }) => {
+    const asked: Record<Language, string> = {
+      en: 'Discard what you typed?',
+      ur: 'آپ نے جو لکھا ہے، اسے ضائع کر دیں؟',
+      sd: 'توهان جيڪو لکيو آهي، اهو ضايع ڪريو؟',
+    };
+    await openAs(page, 'parent');
+    await inEachLook(page, 'discard-question', async (language) => {
+      await homeTile(page, tileLabel[language]).click();
+      await page.locator('.extended-fab').click();
+      const form = page.getByTestId('raise-complaint-screen');
+      await settled(page, form);
+      await form.locator('.complaint-form__subject input').fill('Bus');
+      await page.goBack();
+      await expect(page.locator('ion-alert')).toContainText(asked[language]);
+    });
+  });
+
   test('the parent’s complaints in every language', async ({ page }) => {
     await openAs(page, 'parent');
     await inEachLook(page, 'complaints-list', async (language) => {

@@ -1,6 +1,14 @@
 import type { Browser, Page } from '@playwright/test';
 import { toolkitTexts } from '../src/l10n/toolkit-texts';
-import { homeTile, inEachLook, type Language, openAs, pullToRefresh, settled } from './support/app';
+import {
+  homeTile,
+  inEachLook,
+  type Language,
+  openAs,
+  pullToRefresh,
+  settled,
+  snackBarStandsAbove,
+} from './support/app';
 import { expect, test } from './support/fixtures';
 
 /** The poll interval of an open thread, with room for the round trip. */
@@ -139,6 +147,8 @@ test.describe('messages between a parent and a teacher', () => {
     await field.fill('Thank you for letting me know.');
     await field.press('Enter');
     await expect(page.locator('ion-toast')).toBeVisible();
+    // The failure shows above the message box, which stays usable.
+    await snackBarStandsAbove(page, thread.locator('ion-footer'));
     await expect(field).toHaveValue('Thank you for letting me know.');
     await field.press('Enter');
     await expect(thread.getByTestId('bubble')).toHaveCount(5);
@@ -200,6 +210,28 @@ test.describe('messages between a parent and a teacher', () => {
       },
       ['ur', 'sd'],
     );
+  });
+
+  test('back from a thread with a typed message asks first; a sent one leaves at once', async ({ page }) => {
+    await openAs(page, 'parent');
+    await homeTile(page, 'Messages').click();
+    const list = page.getByTestId('messages-screen');
+    await page.getByTestId('conversation-tile').filter({ hasText: 'Sana Baloch' }).click();
+    const thread = page.getByTestId('thread-screen');
+    await settled(page, thread);
+    const field = thread.locator('ion-textarea textarea');
+    await field.fill('Will the class trip go ahead?');
+    await page.goBack();
+    const question = page.locator('ion-alert');
+    await question.getByRole('button', { name: 'Keep editing' }).click();
+    await expect(question).toHaveCount(0);
+    await expect(field).toHaveValue('Will the class trip go ahead?');
+    await field.press('Enter');
+    // The newest message is drawn first (the list runs bottom-up).
+    await expect(thread.getByTestId('bubble').first()).toContainText('Will the class trip go ahead?');
+    await page.goBack();
+    await settled(page, list);
+    await expect(question).toHaveCount(0);
   });
 
   test('the conversations list in every language', async ({ page, backend }) => {

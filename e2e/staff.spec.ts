@@ -1,6 +1,15 @@
 import { readFile } from 'node:fs/promises';
 import { schoolDay } from '../dev-backend/data/timetable';
-import { demo, homeTile, inEachLook, openAs, pullToRefresh, settled, signIn } from './support/app';
+import {
+  demo,
+  homeTile,
+  inEachLook,
+  openAs,
+  pullToRefresh,
+  settled,
+  signIn,
+  snackBarStandsAbove,
+} from './support/app';
 import { expect, type Page, test } from './support/fixtures';
 
 const profileTile: Record<string, string> = { en: 'My Profile', ur: 'میری پروفائل', sd: 'منهنجي پروفائل' };
@@ -100,6 +109,8 @@ test.describe('staff self-service', () => {
 
     await snackBars(page).toContain('Leave application submitted.');
     await settled(page, leave);
+    // Told on My Leave above its "Apply" button, which it leaves free.
+    await snackBarStandsAbove(page, leave.locator('ion-fab'));
     await expect(leave.getByTestId('leave-application')).toHaveCount(before + 1);
     const newest = leave.getByTestId('leave-application').first();
     await expect(newest).toContainText('Casual Leave');
@@ -123,6 +134,30 @@ test.describe('staff self-service', () => {
     await pullToRefresh(page, leave);
     await expect(newest.getByTestId('leave-status')).toHaveText('Approved');
     await expect(newest).toContainText('Remarks: Approved. Enjoy the meeting.');
+  });
+
+  test('back from an application with a typed reason asks first', async ({ page }) => {
+    await openAs(page, 'teacher');
+    const profile = await openProfile(page);
+    await profile.getByRole('button', { name: /My Leave/ }).click();
+    const leave = page.getByTestId('teacher-leave');
+    await settled(page, leave);
+    await leave.getByTestId('apply-leave').click();
+    const form = page.getByTestId('apply-leave-form');
+    await settled(page, form);
+    const reason = form.getByTestId('leave-reason').locator('textarea');
+    await reason.fill('Family wedding in Larkana.');
+    await page.goBack();
+    const question = page.locator('ion-alert');
+    await question.getByRole('button', { name: 'Keep editing' }).click();
+    await expect(question).toHaveCount(0);
+    await expect(reason).toHaveValue('Family wedding in Larkana.');
+    await page.goBack();
+    await question.getByRole('button', { name: 'Discard' }).click();
+    await settled(page, leave);
+    await leave.getByTestId('apply-leave').click();
+    await settled(page, form);
+    await expect(reason).toHaveValue('');
   });
 
   test('the teacher downloads a payslip, and a failed download is reported', async ({ page, backend }) => {

@@ -8,6 +8,7 @@ import { installOverlayBack } from './core/nav/overlay-back';
 import { useWatch } from './core/state';
 import { IonApp, IonNav, setupIonic } from './core/ui/ionic/shell';
 import { installSheetHandleLabels } from './core/ui/toolkit-labels';
+import { DiscardQuestion } from './core/ui/unsent-text';
 import { LocalizationsContext } from './l10n/app-localizations';
 import { loadedAppLocalizations } from './l10n/load-texts';
 import { useAppTheme } from './theme/use-app-theme';
@@ -43,6 +44,7 @@ export function VelmoApp() {
   return (
     <LocalizationsContext.Provider value={texts}>
       <DocumentLanguage languageCode={languageCode} />
+      {texts && <DiscardQuestion />}
       <IonApp className="velmo-app">
         <LiftAboveSystemNavigation>
           <IonNav

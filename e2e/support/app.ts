@@ -127,3 +127,18 @@ export async function holdAppScript(page: Page): Promise<() => void> {
   });
   return release;
 }
+
+/**
+ * The snack bar on view, once its slide-in is over, stands wholly above `target` (a screen's
+ * message box, its floating button), so it covers neither.
+ */
+export async function snackBarStandsAbove(page: Page, target: Locator): Promise<void> {
+  const snackBar = page.locator('ion-toast').last().locator('.toast-wrapper');
+  await expect(snackBar).toBeVisible();
+  await expect
+    .poll(async () => {
+      const [bar, below] = await Promise.all([snackBar.boundingBox(), target.boundingBox()]);
+      return bar !== null && below !== null && bar.y + bar.height <= below.y;
+    })
+    .toBe(true);
+}

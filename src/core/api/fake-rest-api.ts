@@ -25,6 +25,27 @@ export class FakeRestApi implements RestApi {
     return this;
   }
 
+  /**
+   * Answers `methodAndPath` with `answer` only once the test calls the release this gives (a
+   * slow server); calls made after the release are answered at once.
+   */
+  held(methodAndPath: string, answer: JsonMap = {}): () => void {
+    const waiting: (() => void)[] = [];
+    let released = false;
+    this.on(methodAndPath, () =>
+      released ? answer : new Promise<JsonMap>((resolve) => waiting.push(() => resolve(answer))),
+    );
+    return () => {
+      released = true;
+      for (const resolve of waiting.splice(0)) resolve();
+    };
+  }
+
+  /** The calls made to `methodAndPath`. */
+  callsTo(methodAndPath: string): FakeCall[] {
+    return this.calls.filter((call) => `${call.method} ${call.path}` === methodAndPath);
+  }
+
   private async answer(call: FakeCall): Promise<JsonMap | Uint8Array> {
     this.calls.push(call);
     const answer = this.answers.get(`${call.method} ${call.path}`);

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { overlayHistorySettled, overlayTookPop, releaseOverlays } from './overlay-back';
+import { askToDiscard, holdsUnsentText } from './unsent-text';
 
 /**
  * The one screen stack of the app. Usable outside React (the notification router, the REST
@@ -14,6 +15,35 @@ let skipNextPop = false;
 let pushedLengths: number[] = [];
 // Counts the returns to the root, so a push still on its way when one happens is undone.
 let rootReturns = 0;
+/** The depth of a screen still sliding in: it draws (and its forms register) before it is counted. */
+let arriving: number | undefined;
+/** The depth the app itself is closing (a form that was sent): its pop asks nothing. */
+let closingQuietly: number | undefined;
+/** Ends the wait for the pop of a screen the app closed; set while one is under way. */
+let popEnded: (() => void) | undefined;
+let popUnderWay: Promise<void> = Promise.resolve();
+
+function expectPop(): void {
+  if (popEnded) return;
+  popUnderWay = new Promise((resolve) => {
+    // A pop that never comes (taken by an overlay) holds nothing up for long.
+    const timer = setTimeout(() => end(), 1500);
+    const end = () => {
+      clearTimeout(timer);
+      if (popEnded === end) popEnded = undefined;
+      resolve();
+    };
+    popEnded = end;
+  });
+}
+
+/**
+ * Settles once a screen the app closed (`popScreen`) has slid away, or stayed: what is shown
+ * next (a snack bar) is placed on the screen under it, not on the one leaving.
+ */
+export function stackSettled(): Promise<void> {
+  return popUnderWay;
+}
 
 interface BackGuard {
   readonly depth: number;
@@ -40,18 +70,23 @@ export async function pushScreen(screen: ReactElement): Promise<void> {
   const nav = velmoNavigatorKey.current;
   if (!nav) return;
   const returnsBefore = rootReturns;
-  await nav.push(() => screen);
-  if (rootReturns !== returnsBefore) {
-    // The session ended (or the user changed) while this screen slid in: it must not stay
-    // above the sign-in screen.
-    await nav.popToRoot({ animated: false });
-    return;
+  arriving = depth + 1;
+  try {
+    await nav.push(() => screen);
+    if (rootReturns !== returnsBefore) {
+      // The session ended (or the user changed) while this screen slid in: it must not stay
+      // above the sign-in screen.
+      await nav.popToRoot({ animated: false });
+      return;
+    }
+    // An overlay closed on the way here (a menu item) may still be giving its entry back.
+    await overlayHistorySettled();
+    depth++;
+    window.history.pushState({ velmoDepth: depth }, '');
+    pushedLengths = [...pushedLengths.slice(0, depth - 1), window.history.length];
+  } finally {
+    arriving = undefined;
   }
-  // An overlay closed on the way here (a menu item) may still be giving its entry back.
-  await overlayHistorySettled();
-  depth++;
-  window.history.pushState({ velmoDepth: depth }, '');
-  pushedLengths = [...pushedLengths.slice(0, depth - 1), window.history.length];
 }
 
 /**
@@ -64,7 +99,12 @@ export async function replaceTopScreen(screen: ReactElement): Promise<void> {
   if (!nav) return;
   const returnsBefore = rootReturns;
   const before = await nav.getLength();
-  await nav.push(() => screen);
+  arriving = depth;
+  try {
+    await nav.push(() => screen);
+  } finally {
+    arriving = undefined;
+  }
   if (rootReturns !== returnsBefore) {
     // As for a push: a screen of an ended session does not stay above the sign-in screen.
     await nav.popToRoot({ animated: false });
@@ -74,15 +114,32 @@ export async function replaceTopScreen(screen: ReactElement): Promise<void> {
 }
 
 /**
- * Pops the top screen, as the back action does; nothing when only the root is shown. With
- * `overFrameEntries`, also steps over the history entries that a frame inside the screen added
- * since it was pushed (a frame's navigations join the page's history: the browser's checkout).
+ * Closes the top screen for the app (a form that was sent, a finished checkout): without the
+ * question about unsent text; nothing when only the root is shown. With `overFrameEntries`, also
+ * steps over the history entries that a frame inside the screen added since it was pushed (a
+ * frame's navigations join the page's history: the browser's checkout).
  */
 export function popScreen(options: { readonly overFrameEntries?: boolean } = {}): void {
   if (depth === 0) return;
   const pushedAt = pushedLengths[depth - 1] ?? window.history.length;
   const frameEntries = options.overFrameEntries === true ? Math.max(0, window.history.length - pushedAt) : 0;
+  closingQuietly = depth;
+  expectPop();
   window.history.go(-1 - frameEntries);
+}
+
+/**
+ * The user's back (the app bar's arrow, Android's back button): as the browser's back, so a form
+ * holding unsent text asks first; nothing when only the root is shown.
+ */
+export function goBack(): void {
+  if (depth === 0) return;
+  window.history.go(-1);
+}
+
+/** The depth of the screen being drawn now: one still sliding in counts as the top. */
+export function screenDepth(): number {
+  return arriving ?? depth;
 }
 
 /** Leaves only the root screen, also undoing any push still on its way. */
@@ -93,6 +150,7 @@ export async function popToRoot(): Promise<void> {
   const steps = depth + releaseOverlays();
   depth = 0;
   pushedLengths = [];
+  closingQuietly = undefined;
   if (steps > 0) {
     skipNextPop = true;
     window.history.go(-steps);
@@ -113,24 +171,45 @@ export function installBackHandling(): () => void {
       skipNextPop = false;
       return;
     }
-    if (depth === 0) return;
+    if (depth === 0) {
+      popEnded?.();
+      return;
+    }
     const guard = backGuards.findLast((g) => g.depth === depth);
     if (guard) {
       // The screen stays: put its history entry back and let it close what it has open.
       window.history.pushState({ velmoDepth: depth }, '');
       guard.onBack();
+      popEnded?.();
+      return;
+    }
+    const quietly = closingQuietly === depth;
+    closingQuietly = undefined;
+    if (!quietly && holdsUnsentText(depth)) {
+      // The screen stays, its entry put back, until the user chooses to discard what they typed.
+      window.history.pushState({ velmoDepth: depth }, '');
+      const at = depth;
+      void askToDiscard().then(async (discard) => {
+        if (!discard || depth !== at) return;
+        // The question's own entry is on its way back first.
+        await overlayHistorySettled();
+        if (depth === at) popScreen();
+      });
+      popEnded?.();
       return;
     }
     depth--;
     pushedLengths = pushedLengths.slice(0, depth);
-    void velmoNavigatorKey.current?.pop();
+    const ended = popEnded;
+    popEnded = undefined;
+    void Promise.resolve(velmoNavigatorKey.current?.pop()).finally(() => ended?.());
   };
   // With only the root left, the back action is Android's own (leaving the app).
   const onHardwareBack = (event: Event) => {
     if (depth === 0) return;
     (event as CustomEvent<{ register: (priority: number, handler: () => void) => void }>).detail.register(
       10,
-      () => popScreen(),
+      () => goBack(),
     );
   };
   window.addEventListener('popstate', onPopState);

@@ -49,6 +49,27 @@ describe('the back action and overlays', () => {
     expect(overlayTookPop()).toBe(false);
   });
 
+  it('a sheet that refuses the back action (its user kept editing) takes an entry again and keeps the back action', async () => {
+    const sheet = overlay('Modal');
+    let refuse = true;
+    sheet.dismiss.mockImplementation(async () => {
+      if (refuse) return false;
+      sheet.element.dispatchEvent(new CustomEvent('ionModalDidDismiss', { bubbles: true }));
+      return true;
+    });
+    sheet.present();
+    expect(overlayTookPop()).toBe(true);
+    await vi.waitFor(() => expect(push).toHaveBeenCalledTimes(2));
+    // The next back reaches the sheet again, not the screen under it.
+    refuse = false;
+    expect(overlayTookPop()).toBe(true);
+    expect(sheet.dismiss).toHaveBeenCalledTimes(2);
+    await Promise.resolve();
+    expect(push).toHaveBeenCalledTimes(2);
+    expect(back).not.toHaveBeenCalled();
+    expect(overlayTookPop()).toBe(false);
+  });
+
   it('closes the top overlay first (a picker over a sheet), each kind of overlay alike', () => {
     const sheet = overlay('Modal');
     const picker = overlay('Popover');

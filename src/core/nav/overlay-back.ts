@@ -52,6 +52,17 @@ function register(close: () => void): OpenOverlay {
   return overlay;
 }
 
+/**
+ * An overlay that refused the back action's close (a sheet whose user kept editing) takes a
+ * history entry again, once the entries on their way back have arrived.
+ */
+async function reinstate(overlay: OpenOverlay): Promise<void> {
+  await overlayHistorySettled();
+  if (open.includes(overlay)) return;
+  open.push(overlay);
+  window.history.pushState({ ...(window.history.state ?? {}), velmoOverlay: open.length }, '');
+}
+
 /** Called when an overlay closes; gives its history entry back unless the back action took it. */
 function unregister(overlay: OpenOverlay): void {
   const index = open.indexOf(overlay);
@@ -91,18 +102,21 @@ const overlayKinds = ['Modal', 'Popover', 'Alert', 'ActionSheet', 'Picker'] as c
 /**
  * Gives every Ionic overlay of the app (sheets, dialogs, pickers, menus, alerts) the back action,
  * whoever opens it and however (components or present()): an overlay holds a history entry from
- * its presentation to its dismissal, and the back action dismisses it as cancelled. Gives the
- * disconnect.
+ * its presentation to its dismissal, and the back action dismisses it as cancelled (which a sheet
+ * holding unsent text may refuse, after asking). Gives the disconnect.
  */
 export function installOverlayBack(): () => void {
   const held = new Map<EventTarget, OpenOverlay>();
   const presented = (event: Event) => {
     const element = event.target as HTMLIonModalElement | null;
     if (!element || held.has(element) || typeof element.dismiss !== 'function') return;
-    held.set(
-      element,
-      register(() => void element.dismiss(undefined, 'cancel')),
-    );
+    const overlay: OpenOverlay = register(() => {
+      void element.dismiss(undefined, 'cancel').then((gone) => {
+        // Still presented (its close was refused): it keeps the back action.
+        if (!gone && held.get(element) === overlay) void reinstate(overlay);
+      });
+    });
+    held.set(element, overlay);
   };
   const dismissed = (event: Event) => {
     const overlay = event.target ? held.get(event.target) : undefined;

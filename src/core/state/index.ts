@@ -15,3 +15,4 @@ export {
   type StateOf,
 } from './container';
 export { ContainerScope, useContainer, useListen, useNotifier, useSelect, useWatch } from './hooks';
+export { OneAtATime, useOneAtATime } from './one-at-a-time';

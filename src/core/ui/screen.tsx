@@ -1,6 +1,6 @@
 import { lazy, type ReactNode, Suspense } from 'react';
 import { useL10n } from '../../l10n/app-localizations';
-import { popScreen } from '../nav/navigator';
+import { goBack } from '../nav/navigator';
 import { IonButton } from './ionic/ion-button';
 import { IonButtons } from './ionic/ion-buttons';
 import { IonContent } from './ionic/ion-content';
@@ -18,7 +18,7 @@ const ScreenRefresher = lazy(() =>
 
 export interface ScreenProps {
   readonly title: ReactNode;
-  /** Shows a back button that pops this screen (screens pushed on the stack). */
+  /** Shows a back button that leaves this screen (screens pushed on the stack), as the back action. */
   readonly canGoBack?: boolean;
   /** Buttons at the end of the app bar. */
   readonly actions?: ReactNode;
@@ -52,7 +52,7 @@ export function Screen({
         <IonToolbar>
           {canGoBack && (
             <IonButtons slot="start">
-              <IonButton onClick={() => popScreen()} aria-label={l10n.back}>
+              <IonButton onClick={() => goBack()} aria-label={l10n.back}>
                 <IonIcon slot="icon-only" icon={arrowBack} className="flip-rtl" aria-hidden="true" />
               </IonButton>
             </IonButtons>

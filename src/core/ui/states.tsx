@@ -2,11 +2,13 @@ import { type ElementType, useCallback, useEffect, useRef } from 'react';
 import { useL10n } from '../../l10n/app-localizations';
 import { autoIsolate } from '../bidi';
 import { localizeFailure } from '../failure-text';
+import { stackSettled } from '../nav/navigator';
 import { IonButton } from './ionic/ion-button';
 import { IonIcon } from './ionic/ion-icon';
 import { IonSpinner } from './ionic/ion-spinner';
 import { useIonToast } from './ionic/overlays';
 import { ServerText } from './server-text';
+import { snackBarAnchor } from './snack-bar-anchor';
 import { alertCircleOutline } from './start-icons';
 
 /** A centred spinner while a screen's first load runs. */
@@ -98,11 +100,14 @@ export function useSnackBar(): (message: string, options?: { readonly error?: bo
       queue.current = queue.current
         .then(async () => {
           await dismiss();
+          // Placed on the screen that stays, once one the app closed has gone.
+          await stackSettled();
           await present({
             message: autoIsolate(localizeFailure(message, l10n)),
             duration: 3000,
             position: 'bottom',
             cssClass: 'snack-bar',
+            positionAnchor: snackBarAnchor(),
             // Errors on the theme's error colour.
             color: options?.error ? 'danger' : undefined,
           });

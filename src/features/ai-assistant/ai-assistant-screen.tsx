@@ -21,6 +21,7 @@ import { ProgressRing } from '../../core/ui/progress-ring';
 import { Screen } from '../../core/ui/screen';
 import { ServerText } from '../../core/ui/server-text';
 import { EmptyState, FailureText } from '../../core/ui/states';
+import { useUnsentText } from '../../core/ui/unsent-text';
 import { type AppLocalizations, useL10n } from '../../l10n/app-localizations';
 import { aiAssistantControllerProvider } from './ai-assistant-controller';
 import type { AiChatMessage } from './ai-assistant-models';
@@ -46,6 +47,7 @@ export function AiAssistantScreen() {
   const state = useWatch(aiAssistantControllerProvider);
   const controller = useNotifier(aiAssistantControllerProvider);
   const [question, setQuestion] = useState('');
+  useUnsentText(question.trim() !== '');
   const chatEnd = useRef<HTMLDivElement>(null);
 
   const scrollToBottom = () => {

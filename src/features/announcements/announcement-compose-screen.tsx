@@ -3,7 +3,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { apiClientProvider } from '../../core/api/api-client-provider';
 import { failureText } from '../../core/failure-text';
 import { popScreen } from '../../core/nav/navigator';
-import { useWatch } from '../../core/state';
+import { useOneAtATime, useWatch } from '../../core/state';
 import { characterLimit } from '../../core/ui/character-limit';
 import { IonButton } from '../../core/ui/ionic/ion-button';
 import { IonIcon } from '../../core/ui/ionic/ion-icon';
@@ -14,6 +14,7 @@ import { IonSpinner } from '../../core/ui/ionic/ion-spinner';
 import { IonTextarea } from '../../core/ui/ionic/ion-textarea';
 import { Screen } from '../../core/ui/screen';
 import { FailureText, FormError, LoadingState } from '../../core/ui/states';
+import { useUnsentText } from '../../core/ui/unsent-text';
 import { useL10n } from '../../l10n/app-localizations';
 import { TeacherRepository } from '../teacher';
 import {
@@ -47,8 +48,9 @@ export function AnnouncementComposeScreen({ onPosted }: { onPosted: () => void }
   const [drafting, setDrafting] = useState(false);
   const [error, setError] = useState<ComposeError>();
   const shown = useRef(true);
-  const draftRunning = useRef(false);
-  const postRunning = useRef(false);
+  const drafts = useOneAtATime();
+  const posts = useOneAtATime();
+  useUnsentText([title, message, prompt].some((text) => text.trim() !== ''));
   // What the teacher has typed, for a draft that lands after further typing.
   const fields = useRef({ title, message });
   fields.current = { title, message };
@@ -74,48 +76,45 @@ export function AnnouncementComposeScreen({ onPosted }: { onPosted: () => void }
     };
   }, [api]);
 
-  const draft = async () => {
-    const text = prompt.trim();
-    if (text === '' || draftRunning.current) return;
-    draftRunning.current = true;
-    setDrafting(true);
-    setError(undefined);
-    try {
-      const reply = await api.postJson('/api/announcements/ai-draft', { body: { prompt: text } });
-      if (!shown.current) return;
-      const merged = mergeDraft(fields.current, reply);
-      setTitle(merged.title);
-      setMessage(merged.message);
-    } catch (e) {
-      if (shown.current) setError({ failure: failureText(e, '') });
-    } finally {
-      draftRunning.current = false;
-      if (shown.current) setDrafting(false);
-    }
-  };
+  const draft = () =>
+    drafts.run(async () => {
+      const text = prompt.trim();
+      if (text === '') return;
+      setDrafting(true);
+      setError(undefined);
+      try {
+        const reply = await api.postJson('/api/announcements/ai-draft', { body: { prompt: text } });
+        if (!shown.current) return;
+        const merged = mergeDraft(fields.current, reply);
+        setTitle(merged.title);
+        setMessage(merged.message);
+      } catch (e) {
+        if (shown.current) setError({ failure: failureText(e, '') });
+      } finally {
+        if (shown.current) setDrafting(false);
+      }
+    });
 
-  const post = async () => {
-    if (postRunning.current) return;
-    const checked = announcementBody(selected, title, message);
-    if ('problem' in checked) {
-      setError({ problem: checked.problem });
-      return;
-    }
-    postRunning.current = true;
-    setPosting(true);
-    setError(undefined);
-    try {
-      await api.postJson('/api/announcements', { body: checked.body });
-      if (!shown.current) return;
-      onPosted();
-      popScreen();
-    } catch (e) {
-      if (shown.current) setError({ failure: failureText(e, '') });
-    } finally {
-      postRunning.current = false;
-      if (shown.current) setPosting(false);
-    }
-  };
+  const post = () =>
+    posts.run(async () => {
+      const checked = announcementBody(selected, title, message);
+      if ('problem' in checked) {
+        setError({ problem: checked.problem });
+        return;
+      }
+      setPosting(true);
+      setError(undefined);
+      try {
+        await api.postJson('/api/announcements', { body: checked.body });
+        if (!shown.current) return;
+        onPosted();
+        popScreen();
+      } catch (e) {
+        if (shown.current) setError({ failure: failureText(e, '') });
+      } finally {
+        if (shown.current) setPosting(false);
+      }
+    });
 
   const errorText =
     error === undefined

@@ -1,7 +1,7 @@
 import { keyOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { authControllerProvider } from '../../core/auth/auth-controller';
-import { useNotifier } from '../../core/state';
+import { useNotifier, useOneAtATime } from '../../core/state';
 import { IonButton } from '../../core/ui/ionic/ion-button';
 import { IonContent } from '../../core/ui/ionic/ion-content';
 import { IonIcon } from '../../core/ui/ionic/ion-icon';
@@ -26,19 +26,21 @@ export function ChangePasswordScreen() {
   const [error, setError] = useState<string>();
   const mounted = useMounted();
 
-  const save = async () => {
-    const broken = newPasswordError(l10n, temporary, fresh, repeated);
-    if (broken) {
-      setError(broken);
-      return;
-    }
-    setBusy(true);
-    setError(undefined);
-    const result = await auth.changeTemporaryPassword(temporary, fresh);
-    if (!mounted.current) return;
-    setBusy(false);
-    setError(result);
-  };
+  const changes = useOneAtATime();
+  const save = () =>
+    changes.run(async () => {
+      const broken = newPasswordError(l10n, temporary, fresh, repeated);
+      if (broken) {
+        setError(broken);
+        return;
+      }
+      setBusy(true);
+      setError(undefined);
+      const result = await auth.changeTemporaryPassword(temporary, fresh);
+      if (!mounted.current) return;
+      setBusy(false);
+      setError(result);
+    });
 
   return (
     <IonPage>

@@ -2,7 +2,7 @@ import { trashOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { authControllerProvider } from '../../core/auth/auth-controller';
 import { popToRoot } from '../../core/nav/navigator';
-import { useNotifier } from '../../core/state';
+import { useNotifier, useOneAtATime } from '../../core/state';
 import { IonButton } from '../../core/ui/ionic/ion-button';
 import { IonIcon } from '../../core/ui/ionic/ion-icon';
 import { IonSpinner } from '../../core/ui/ionic/ion-spinner';
@@ -38,23 +38,26 @@ export function DeleteAccountScreen() {
       });
     });
 
-  const remove = async () => {
-    if (password === '') {
-      setError(l10n.pleaseEnterYourPassword);
-      return;
-    }
-    if (!(await confirm()) || !mounted.current) return;
-    setBusy(true);
-    setError(undefined);
-    const result = await auth.deleteMyAccount(password);
-    if (!mounted.current) return;
-    if (result === undefined) {
-      await popToRoot();
-      return;
-    }
-    setBusy(false);
-    setError(result);
-  };
+  // From the tap through the question to the answer: a second tap asks and sends nothing more.
+  const removals = useOneAtATime();
+  const remove = () =>
+    removals.run(async () => {
+      if (password === '') {
+        setError(l10n.pleaseEnterYourPassword);
+        return;
+      }
+      if (!(await confirm()) || !mounted.current) return;
+      setBusy(true);
+      setError(undefined);
+      const result = await auth.deleteMyAccount(password);
+      if (!mounted.current) return;
+      if (result === undefined) {
+        await popToRoot();
+        return;
+      }
+      setBusy(false);
+      setError(result);
+    });
 
   return (
     <Screen title={l10n.deleteAccountTitle}>

@@ -2,7 +2,7 @@ import { apiClientProvider } from '../../core/api/api-client-provider';
 import { failureText } from '../../core/failure-text';
 import { followSignedInUser } from '../../core/follow-session';
 import { ImmutableRecord } from '../../core/record';
-import { Notifier, notifierProvider, provider } from '../../core/state';
+import { Notifier, notifierProvider, OneAtATime, provider } from '../../core/state';
 import type { CertificateRequest } from './certificate-request-models';
 import { CertificateRequestsRepository } from './certificate-requests-repository';
 
@@ -33,6 +33,8 @@ export const certificateRequestsRepositoryProvider = provider(
  * never sees another's requests, and a late answer for the previous user is dropped).
  */
 export class CertificateRequestsController extends Notifier<CertificateRequestsState> {
+  private readonly sends = new OneAtATime();
+
   build(): CertificateRequestsState {
     const phase = followSignedInUser(this.ref, {
       load: () => void this.load(),
@@ -62,26 +64,30 @@ export class CertificateRequestsController extends Notifier<CertificateRequestsS
     }
   }
 
-  /** Sends a new request; true once the server took it (the list is then read again). */
-  async request(request: {
+  /**
+   * Sends a new request; true once the server took it (the list is then read again), undefined
+   * while another request, or the reading after it, is still on its way.
+   */
+  request(request: {
     readonly documentType: string;
     readonly purpose: string;
     readonly studentId: number;
-  }): Promise<boolean> {
-    if (this.state.submitting) return false;
-    this.state = this.state.copyWith({ submitting: true, submitError: undefined });
-    try {
-      await this.repo.create(request);
-    } catch (error) {
-      this.state = this.state.copyWith({
-        submitting: false,
-        submitError: failureText(error, 'Could not send the request: '),
-      });
-      return false;
-    }
-    this.state = this.state.copyWith({ submitting: false });
-    await this.load();
-    return true;
+  }): Promise<boolean | undefined> {
+    return this.sends.run(async () => {
+      this.state = this.state.copyWith({ submitting: true, submitError: undefined });
+      try {
+        await this.repo.create(request);
+      } catch (error) {
+        this.state = this.state.copyWith({
+          submitting: false,
+          submitError: failureText(error, 'Could not send the request: '),
+        });
+        return false;
+      }
+      this.state = this.state.copyWith({ submitting: false });
+      await this.load();
+      return true;
+    });
   }
 }
 

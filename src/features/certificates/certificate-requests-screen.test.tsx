@@ -1,9 +1,10 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { StrictMode, useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { FakeRestApi } from '../../core/api/fake-rest-api';
 import { AppUser, LinkedChild } from '../../core/auth/app-user';
+import type { JsonMap } from '../../core/json';
 import { selectedChildIdProvider } from '../../core/selected-child';
 import { byText, flush, renderScreen, toasts, typeInto } from '../../test/render';
 import { CertificateRequestsScreen } from './certificate-requests-screen';
@@ -112,6 +113,45 @@ describe('CertificateRequestsScreen', () => {
     // The sheet closed, the list was read again, and the parent is told.
     expect(api.calls.filter((c) => c.path === '/api/certificate-requests/mine')).toHaveLength(2);
     expect(toasts('Request sent to the school')).toHaveLength(1);
+  });
+
+  // React's development remount (strict mode) runs every effect's clean-up once: the sheet must
+  // still close after a request, and its button stay off until it does.
+  it('closes the sheet once the request is taken, refusing taps meanwhile, even remounted', async () => {
+    let lists = 0;
+    let releaseList: () => void = () => {};
+    const api = new FakeRestApi().on('GET /api/certificate-requests/mine', () =>
+      lists++ === 0
+        ? { data: [] }
+        : new Promise<JsonMap>((resolve) => (releaseList = () => resolve({ data: [{ id: 7 }] }))),
+    );
+    const releaseSend = api.held('POST /api/certificate-requests', { data: { id: 7 } });
+    const toldBefore = toasts('Request sent to the school').length;
+    renderScreen(
+      <StrictMode>
+        <CertificateRequestsScreen />
+      </StrictMode>,
+      { api, user: parent(ayesha) },
+    );
+    await flush(2);
+    fireEvent.click(byText('ion-button', 'Request a certificate'));
+    await flush(2);
+    typeInto(document.querySelector('[data-testid="certificate-purpose"]'), 'Scholarship');
+    const send = () => document.querySelector<HTMLIonButtonElement>('ion-modal ion-button[expand="block"]');
+    fireEvent.click(byText('ion-button', 'Send request'));
+    fireEvent.click(send() as Element);
+    await flush(2);
+    expect(send()?.disabled).toBe(true);
+    releaseSend();
+    await flush(2);
+    // Taken, the list being read again: the button is still off and a tap sends nothing.
+    expect(send()?.disabled).toBe(true);
+    fireEvent.click(send() as Element);
+    releaseList();
+    await flush(3);
+    expect(api.callsTo('POST /api/certificate-requests')).toHaveLength(1);
+    expect(document.querySelector('[data-testid="certificate-purpose"]')).toBeNull();
+    expect(toasts('Request sent to the school')).toHaveLength(toldBefore + 1);
   });
 
   it('starts the form on the child chosen elsewhere and sends for that child', async () => {

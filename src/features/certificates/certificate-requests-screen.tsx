@@ -28,6 +28,8 @@ import { IonToolbar } from '../../core/ui/ionic/ion-toolbar';
 import { Screen } from '../../core/ui/screen';
 import { cardTextLimit, ServerText } from '../../core/ui/server-text';
 import { FailureText, FormError, LoadingState, useSnackBar } from '../../core/ui/states';
+import { useSheetUnsentText } from '../../core/ui/unsent-text';
+import { useMounted } from '../../core/ui/use-mounted';
 import { useL10n } from '../../l10n/app-localizations';
 import {
   type CertificateRequest,
@@ -63,6 +65,9 @@ export function CertificateRequestsScreen({ reload = false }: { reload?: boolean
   const children = useSelect(authControllerProvider, signedInUser)?.children ?? noChildren;
   const [formOpen, setFormOpen] = useState(false);
   const [formKey, setFormKey] = useState(0);
+  const sheet = useRef<HTMLIonModalElement>(null);
+  // A purpose typed and not sent: closing the sheet by back, swipe or its close button asks first.
+  const unsent = useSheetUnsentText();
 
   useEffect(() => {
     // A controller built just now loads on its own; only a held list needs reading again.
@@ -103,15 +108,24 @@ export function CertificateRequestsScreen({ reload = false }: { reload?: boolean
         </IonFab>
       )}
       <IonModal
+        ref={sheet}
         className="certificate-sheet"
         isOpen={formOpen}
+        canDismiss={unsent.canDismiss}
         breakpoints={[0, 0.8]}
         initialBreakpoint={0.8}
         handle
         aria-label={l10n.certificatesRequest}
         onDidDismiss={() => setFormOpen(false)}
       >
-        {formOpen && <RequestForm key={formKey} onDone={() => setFormOpen(false)} />}
+        {formOpen && (
+          <RequestForm
+            key={formKey}
+            unsent={unsent.holds}
+            onClose={() => void sheet.current?.dismiss()}
+            onSent={() => setFormOpen(false)}
+          />
+        )}
       </IonModal>
     </Screen>
   );
@@ -168,7 +182,16 @@ function RequestCard({ request }: { request: CertificateRequest }) {
 }
 
 /** The new request; starts afresh each time the sheet opens. */
-function RequestForm({ onDone }: { onDone: () => void }) {
+function RequestForm({
+  unsent,
+  onClose,
+  onSent,
+}: {
+  /** Set while a typed purpose has not been sent. */
+  unsent: { current: boolean };
+  onClose: () => void;
+  onSent: () => void;
+}) {
   const l10n = useL10n();
   const state = useWatch(certificateRequestsControllerProvider);
   const controller = useNotifier(certificateRequestsControllerProvider);
@@ -178,21 +201,30 @@ function RequestForm({ onDone }: { onDone: () => void }) {
   const [studentId, setStudentId] = useState(() => pickChild(user, selectedChildId)?.studentId);
   const [documentType, setDocumentType] = useState<string>('SLC');
   const [purpose, setPurpose] = useState('');
+  const [sent, setSent] = useState(false);
+  unsent.current = !sent && purpose.trim() !== '';
   const showSnackBar = useSnackBar();
-  const open = useRef(true);
-  useEffect(
-    () => () => {
-      open.current = false;
-    },
-    [],
-  );
+  // Set again by each mount: a ref only cleared on unmount reads "closed" after React's
+  // development remount, and the sheet would then never close after a request.
+  const open = useMounted();
+  // From the tap until the sheet closes, reading the list after the request included: the
+  // button stays off, so the same request is not sent twice.
+  const [sending, setSending] = useState(false);
 
   const submit = async () => {
     if (studentId === undefined) return;
-    const sent = await controller.request({ documentType, purpose, studentId });
-    if (!sent) return;
-    if (open.current) onDone();
-    showSnackBar(l10n.certificatesSent);
+    setSending(true);
+    const taken = await controller.request({ documentType, purpose, studentId });
+    if (taken === undefined) return;
+    if (open.current) {
+      if (taken) {
+        // Sent: the sheet closes without asking about the purpose.
+        unsent.current = false;
+        setSent(true);
+        onSent();
+      } else setSending(false);
+    }
+    if (taken) showSnackBar(l10n.certificatesSent);
   };
 
   return (
@@ -201,7 +233,7 @@ function RequestForm({ onDone }: { onDone: () => void }) {
         <IonToolbar>
           <IonTitle>{l10n.certificatesRequest}</IonTitle>
           <IonButtons slot="end">
-            <IonButton onClick={onDone} aria-label={l10n.certificatesCloseForm}>
+            <IonButton onClick={onClose} aria-label={l10n.certificatesCloseForm}>
               <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
             </IonButton>
           </IonButtons>
@@ -262,10 +294,10 @@ function RequestForm({ onDone }: { onDone: () => void }) {
         )}
         <IonButton
           expand="block"
-          disabled={state.submitting || studentId === undefined}
+          disabled={sending || state.submitting || studentId === undefined}
           onClick={() => void submit()}
         >
-          {state.submitting ? (
+          {sending || state.submitting ? (
             <IonSpinner name="circular" className="certificate-form__ring" aria-label={l10n.loading} />
           ) : (
             l10n.certificatesSend

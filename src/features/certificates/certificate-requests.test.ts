@@ -137,6 +137,26 @@ describe('certificate requests controller', () => {
     expect(t.state().requests.map((r) => r.id)).toEqual([9]);
   });
 
+  it('sends one request for a tap while the first, or the reading after it, is on its way', async () => {
+    let releaseList: () => void = () => {};
+    const t = setUp((n) =>
+      n === 0 ? { data: [] } : new Promise<JsonMap>((resolve) => (releaseList = () => resolve({ data: [] }))),
+    );
+    await tick();
+    const releaseSend = t.api.held('POST /api/certificate-requests', { data: { id: 9 } });
+    const request = { documentType: 'DOB', purpose: '', studentId: 1001 };
+    const first = t.controller().request(request);
+    expect(await t.controller().request(request)).toBeUndefined();
+    releaseSend();
+    await tick();
+    // The server took it and the list is being read again: still refused.
+    expect(t.state().submitting).toBe(false);
+    expect(await t.controller().request(request)).toBeUndefined();
+    releaseList();
+    expect(await first).toBe(true);
+    expect(t.api.callsTo('POST /api/certificate-requests')).toHaveLength(1);
+  });
+
   it("never shows one parent's requests to the next", async () => {
     let release: (value: JsonMap) => void = () => {};
     const t = setUp((n) =>

@@ -1,11 +1,11 @@
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { authControllerProvider, signedInUser, signedInUserId } from '../../core/auth/auth-controller';
 import { failureText } from '../../core/failure-text';
 import { formatDate } from '../../core/intl';
 import { platformProvider } from '../../core/platform';
 import { parseServerTime } from '../../core/pretty-date';
 import { pushArrivedProvider } from '../../core/push/push-arrived';
-import { useContainer, useListen, useNotifier, useSelect } from '../../core/state';
+import { useContainer, useListen, useNotifier, useOneAtATime, useSelect } from '../../core/state';
 import { IonButton } from '../../core/ui/ionic/ion-button';
 import { IonCard } from '../../core/ui/ionic/ion-card';
 import { IonChip } from '../../core/ui/ionic/ion-chip';
@@ -14,6 +14,7 @@ import { IonTextarea } from '../../core/ui/ionic/ion-textarea';
 import { Screen } from '../../core/ui/screen';
 import { ServerText } from '../../core/ui/server-text';
 import { FailureText, LoadingState, useSnackBar } from '../../core/ui/states';
+import { useUnsentText } from '../../core/ui/unsent-text';
 import { useMounted } from '../../core/ui/use-mounted';
 import { type AppLocalizations, useL10n } from '../../l10n/app-localizations';
 import { type ComplaintDetail, type ComplaintReply, complaintStatuses } from './complaint-models';
@@ -63,8 +64,9 @@ export function ComplaintDetailScreen({ complaintId }: { complaintId: number }) 
   const [error, setError] = useState<string>();
   const [busy, setBusy] = useState(false);
   const [reply, setReply] = useState('');
-  const busyRef = useRef(false);
-  busyRef.current = busy;
+  useUnsentText(reply.trim() !== '');
+  // One reply or status change at a time; the poll and pushes wait while one is under way.
+  const actions = useOneAtATime();
 
   const load = useCallback(
     async ({ quiet = false }: { quiet?: boolean } = {}) => {
@@ -94,34 +96,32 @@ export function ComplaintDetailScreen({ complaintId }: { complaintId: number }) 
   useEffect(() => {
     if (userId === '') return;
     const timer = setInterval(() => {
-      if (!busyRef.current) void load({ quiet: true });
+      if (!actions.busy()) void load({ quiet: true });
     }, detailPollMs);
     const unsubscribe = container.read(platformProvider).lifecycle.onResume(() => void load({ quiet: true }));
     return () => {
       clearInterval(timer);
       unsubscribe();
     };
-  }, [container, load, userId]);
+  }, [container, load, userId, actions]);
   useListen(pushArrivedProvider, () => {
-    if (!busyRef.current) void load({ quiet: true });
+    if (!actions.busy()) void load({ quiet: true });
   });
 
-  const staffAction = async (action: () => Promise<void>) => {
-    setBusy(true);
-    busyRef.current = true;
-    try {
-      await action();
-    } catch (failure) {
-      if (mounted.current) showSnackBar(failureText(failure, ''), { error: true });
+  const staffAction = (action: () => Promise<void>) =>
+    actions.run(async () => {
+      setBusy(true);
+      try {
+        await action();
+      } catch (failure) {
+        if (mounted.current) showSnackBar(failureText(failure, ''), { error: true });
+        if (mounted.current) setBusy(false);
+        return;
+      }
+      await load();
+      void complaints.load({ quiet: true });
       if (mounted.current) setBusy(false);
-      busyRef.current = false;
-      return;
-    }
-    await load();
-    void complaints.load({ quiet: true });
-    if (mounted.current) setBusy(false);
-    busyRef.current = false;
-  };
+    });
 
   const sendReply = () => {
     const text = reply.trim();

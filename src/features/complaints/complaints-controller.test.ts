@@ -161,6 +161,32 @@ describe('ComplaintsController', () => {
     expect(t.state()).toMatchObject({ submitting: false, submitError: text });
   });
 
+  // Either form, started again while a complaint is on its way (a double tap, a tap on the other
+  // form), sends nothing and answers undefined, so only the first closes its form.
+  it.each([
+    ['raise', 'raise', 'POST /api/complaints'],
+    ['raiseAsSchool', 'raiseAsSchool', 'POST /api/complaints/school'],
+    ['raise', 'raiseAsSchool', 'POST /api/complaints'],
+  ] as const)('%s then %s while the first runs sends one complaint', async (first, second, route) => {
+    const t = setUp(
+      () => ({ data: [] }),
+      (api) =>
+        api.on('POST /api/complaints', { data: c(8) }).on('POST /api/complaints/school', { data: c(9) }),
+    );
+    const release = t.api.held(route, { data: c(8) });
+    await flush();
+    const complaint = { studentId: 1, subject: 'Van', description: '' };
+    const sent = t.controller()[first](complaint);
+    expect(await t.controller()[second](complaint)).toBeUndefined();
+    expect(await t.controller()[first](complaint)).toBeUndefined();
+    release();
+    expect(await sent).toBe(true);
+    expect(t.api.calls.filter((call) => call.method === 'POST')).toHaveLength(1);
+    expect(t.api.callsTo(route)).toHaveLength(1);
+    // Free again once the first has ended.
+    expect(await t.controller()[second](complaint)).toBe(true);
+  });
+
   it('reloads after a complaint is stored and gives true even when the reload fails', async () => {
     let loads = 0;
     const t = setUp(

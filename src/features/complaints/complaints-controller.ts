@@ -3,7 +3,7 @@ import { authControllerProvider, signedInUserId } from '../../core/auth/auth-con
 import { failureText } from '../../core/failure-text';
 import { PagedList } from '../../core/paged-list';
 import { ImmutableRecord } from '../../core/record';
-import { Notifier, notifierProvider, provider } from '../../core/state';
+import { Notifier, notifierProvider, OneAtATime, provider } from '../../core/state';
 import type { Complaint } from './complaint-models';
 import { ComplaintsRepository, type NewComplaint } from './complaints-repository';
 
@@ -50,6 +50,8 @@ export function mergeQuiet(held: readonly Complaint[], fresh: readonly Complaint
  * ways of raising one. Built again, with a new load, for every new user; nothing for nobody.
  */
 export class ComplaintsController extends Notifier<ComplaintsState> {
+  // Both forms share it: one complaint on its way at a time, whichever form sent it.
+  private readonly sends = new OneAtATime();
   private readonly pages = new PagedList<Complaint, number>({
     fetch: (page) => this.repository.page(page, this.state.status),
     key: (c) => c.complaintId,
@@ -128,27 +130,29 @@ export class ComplaintsController extends Notifier<ComplaintsState> {
     void this.load();
   }
 
-  /** A parent's complaint to the school; true once stored. */
-  raise(complaint: NewComplaint): Promise<boolean> {
+  /** A parent's complaint to the school; true once stored, undefined while another is on its way. */
+  raise(complaint: NewComplaint): Promise<boolean | undefined> {
     return this.submit(() => this.repository.raise(complaint), 'Could not submit this complaint: ');
   }
 
-  /** A teacher's complaint to the parents of a child; true once stored. */
-  raiseAsSchool(complaint: NewComplaint): Promise<boolean> {
+  /** A teacher's complaint to the parents of a child; as `raise`. */
+  raiseAsSchool(complaint: NewComplaint): Promise<boolean | undefined> {
     return this.submit(() => this.repository.raiseAsSchool(complaint), 'Could not send this complaint: ');
   }
 
-  private async submit(send: () => Promise<unknown>, prefix: string): Promise<boolean> {
-    this.state = this.state.copyWith({ submitting: true, submitError: undefined });
-    try {
-      await send();
-    } catch (error) {
-      this.state = this.state.copyWith({ submitting: false, submitError: failureText(error, prefix) });
-      return false;
-    }
-    this.state = this.state.copyWith({ submitting: false });
-    await this.load();
-    return true;
+  private submit(send: () => Promise<unknown>, prefix: string): Promise<boolean | undefined> {
+    return this.sends.run(async () => {
+      this.state = this.state.copyWith({ submitting: true, submitError: undefined });
+      try {
+        await send();
+      } catch (error) {
+        this.state = this.state.copyWith({ submitting: false, submitError: failureText(error, prefix) });
+        return false;
+      }
+      this.state = this.state.copyWith({ submitting: false });
+      await this.load();
+      return true;
+    });
   }
 }
 

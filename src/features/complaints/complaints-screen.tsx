@@ -24,6 +24,7 @@ import { ProgressRing } from '../../core/ui/progress-ring';
 import { Screen } from '../../core/ui/screen';
 import { cardTextLimit, ServerText } from '../../core/ui/server-text';
 import { EmptyState, ErrorState, FailureText, LoadingState, useSnackBar } from '../../core/ui/states';
+import { useUnsentText } from '../../core/ui/unsent-text';
 import { useMounted } from '../../core/ui/use-mounted';
 import { useL10n } from '../../l10n/app-localizations';
 import {
@@ -239,9 +240,16 @@ function ComplaintFields({
   );
 }
 
+/** True once either field holds more than blanks: leaving then asks first. */
+const typedIn = (subject: string, description: string) => subject.trim() !== '' || description.trim() !== '';
+
 /** The shared submission of both forms: checks, sends, and closes the form once stored. */
 function useSubmit(
-  send: (complaint: { studentId: number; subject: string; description: string }) => Promise<boolean>,
+  send: (complaint: {
+    studentId: number;
+    subject: string;
+    description: string;
+  }) => Promise<boolean | undefined>,
 ) {
   const l10n = useL10n();
   const showSnackBar = useSnackBar();
@@ -254,7 +262,8 @@ function useSubmit(
       return;
     }
     const stored = await send({ studentId, subject, description: descriptionText.trim() });
-    if (!mounted.current) return;
+    // A refused second tap leaves the closing and the telling to the send under way.
+    if (stored === undefined || !mounted.current) return;
     if (stored) {
       popScreen();
       showSnackBar(l10n.complaintsSubmitted);
@@ -275,6 +284,7 @@ function RaiseComplaintScreen() {
   );
   const [subject, setSubject] = useState('');
   const [description, setDescription] = useState('');
+  useUnsentText(typedIn(subject, description));
   const submit = useSubmit((complaint) => controller.raise(complaint));
 
   return (
@@ -322,6 +332,7 @@ function SchoolComplaintScreen() {
   const [description, setDescription] = useState('');
   // Only the roster of the section chosen last may land: one section's pupils never show under another.
   const rosterRequest = useRef(0);
+  useUnsentText(typedIn(subject, description));
   const submit = useSubmit((complaint) => controller.raiseAsSchool(complaint));
 
   const pickSection = async (section: Section) => {

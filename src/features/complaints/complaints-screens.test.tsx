@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '../../core/api/api-client';
 import { FakeRestApi } from '../../core/api/fake-rest-api';
 import { AppUser, LinkedChild } from '../../core/auth/app-user';
-import { flush, renderScreen, toasts, typeInto } from '../../test/render';
+import { byText, flush, renderScreen, toasts, typeInto } from '../../test/render';
 import { ComplaintDetailScreen, detailPollMs, replyAuthor } from './complaint-detail-screen';
 import { Complaint, ComplaintReply } from './complaint-models';
 import { ComplaintsScreen, listPollMs, newestFirst } from './complaints-screen';
@@ -132,6 +132,29 @@ describe('ComplaintDetailScreen', () => {
       true,
       '\u20660 / 4000\u2069',
     ]);
+  });
+
+  it('sends one reply, or one status change, for taps that come while one is on its way', async () => {
+    const api = new FakeRestApi().on('GET /api/complaints/701', { data: detail });
+    const releaseReply = api.held('POST /api/complaints/701/responses');
+    const releaseStatus = api.held('PATCH /api/complaints/701/status');
+    renderScreen(<ComplaintDetailScreen complaintId={701} />, { api, user: teacher });
+    await flush(2);
+    typeInto(document.querySelector('ion-textarea'), 'Spoken to the driver.');
+    const send = document.querySelector('ion-button.complaint-reply__send') as Element;
+    fireEvent.click(send);
+    fireEvent.click(send);
+    // A status chip while the reply is on its way waits its turn too.
+    fireEvent.click(byText('ion-chip', 'Resolved'));
+    releaseReply();
+    await flush(4);
+    expect(api.callsTo('POST /api/complaints/701/responses')).toHaveLength(1);
+    expect(api.callsTo('PATCH /api/complaints/701/status')).toHaveLength(0);
+    fireEvent.click(byText('ion-chip', 'Resolved'));
+    fireEvent.click(byText('ion-chip', 'Resolved'));
+    releaseStatus();
+    await flush(4);
+    expect(api.callsTo('PATCH /api/complaints/701/status')).toHaveLength(1);
   });
 
   it('keeps a failed reply in the field, reports it, and skips the poll while busy', async () => {

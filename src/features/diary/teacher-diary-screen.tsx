@@ -13,6 +13,7 @@ import { IonTextarea } from '../../core/ui/ionic/ion-textarea';
 import { useIonAlert } from '../../core/ui/ionic/overlays';
 import { Screen } from '../../core/ui/screen';
 import { FailureText, LoadingState, useSnackBar } from '../../core/ui/states';
+import { useUnsentText } from '../../core/ui/unsent-text';
 import { type AppLocalizations, useL10n } from '../../l10n/app-localizations';
 import { DiaryContent } from './diary-content';
 import { DiaryDayBar } from './diary-day-bar';
@@ -23,6 +24,7 @@ import { useScreenState } from './screen-state';
 import {
   childNoteMaxLength,
   classNoteMaxLength,
+  holdsUnsavedNotes,
   type TeacherDiaryFields,
   type TeacherDiaryNote,
   TeacherDiaryState,
@@ -198,6 +200,7 @@ export function TeacherDiaryScreen() {
         userId !== '',
       ),
   );
+  useUnsentText(holdsUnsavedNotes(state));
 
   const hasSections = state.sections.length > 0;
   const actions = hasSections && (

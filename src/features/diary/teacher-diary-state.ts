@@ -47,6 +47,14 @@ export interface TeacherDiaryUi {
   readonly confirmSend: (page: DiaryPage) => Promise<boolean>;
 }
 
+/** True when an editor's text differs from the page as last loaded or saved. */
+export function holdsUnsavedNotes(state: TeacherDiaryFields): boolean {
+  const { page } = state;
+  if (!page) return false;
+  if (state.classNote !== (page.classNote ?? '')) return true;
+  return page.students.some((s) => (state.notes.get(s.studentId) ?? '') !== (s.note ?? ''));
+}
+
 const noEditors = { classNote: '', notes: new Map<number, string>(), childNotesOpen: false } as const;
 
 /**

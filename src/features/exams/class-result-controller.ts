@@ -2,7 +2,7 @@ import { ApiException } from '../../core/api/api-client';
 import { apiClientProvider } from '../../core/api/api-client-provider';
 import { authControllerProvider, signedInUser, signedInUserId } from '../../core/auth/auth-controller';
 import { ImmutableRecord } from '../../core/record';
-import { Notifier, notifierProvider } from '../../core/state';
+import { Notifier, notifierProvider, OneAtATime } from '../../core/state';
 import { type ClassTeacherSection, TeacherRepository } from '../teacher';
 import { type ClassResult, ClassResultRepository } from './class-result-repository';
 import type { TeacherExamSession } from './exam-models';
@@ -74,6 +74,7 @@ export function pickOnlyExam(state: ClassResultState): ClassResultState {
  * screen is open. A result is applied only while it answers the current choice.
  */
 export class ClassResultController extends Notifier<ClassResultState> {
+  private readonly confirms = new OneAtATime<number>();
   private loadRequest = 0;
 
   build(): ClassResultState {
@@ -152,16 +153,19 @@ export class ClassResultController extends Notifier<ClassResultState> {
     return this.load();
   }
 
+  /** Confirms one subject's marks; a repeated tap while it runs sends nothing more. */
   async confirmSubject(examId: number): Promise<void> {
-    this.state = this.state.copyWith({ confirmingExamId: examId, error: undefined });
-    try {
-      await this.repo.confirmMarks(examId);
-    } catch (error) {
-      this.state = this.state.copyWith({ confirmingExamId: undefined, error: failure(error) });
-      return;
-    }
-    this.state = this.state.copyWith({ confirmingExamId: undefined });
-    await this.load();
+    await this.confirms.run(async () => {
+      this.state = this.state.copyWith({ confirmingExamId: examId, error: undefined });
+      try {
+        await this.repo.confirmMarks(examId);
+      } catch (error) {
+        this.state = this.state.copyWith({ confirmingExamId: undefined, error: failure(error) });
+        return;
+      }
+      this.state = this.state.copyWith({ confirmingExamId: undefined });
+      await this.load();
+    }, examId);
   }
 }
 

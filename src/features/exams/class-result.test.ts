@@ -252,18 +252,21 @@ describe('ClassResultController', () => {
             },
           ],
         },
-      }))
-      .on('PATCH /api/exams/901/marks/confirm', () => {
-        ready = true;
-        return {};
-      });
+      }));
     const t = start(api);
     await settle();
     await settle();
     expect(t.state).toMatchObject({ sectionId: 51, examSessionId: 40, loadingOptions: false });
     expect(t.state.result?.ready).toBe(false);
     expect(api.calls.find((c) => c.path === '/api/exam-sessions/mine')?.query).toBeUndefined();
+    // A second tap while the confirmation is on its way sends nothing.
+    const release = api.held('PATCH /api/exams/901/marks/confirm');
+    const confirming = t.controller().confirmSubject(901);
     await t.controller().confirmSubject(901);
+    ready = true;
+    release();
+    await confirming;
+    expect(api.callsTo('PATCH /api/exams/901/marks/confirm')).toHaveLength(1);
     expect(t.state.result?.ready).toBe(true);
     expect(t.state.confirmingExamId).toBeUndefined();
   });

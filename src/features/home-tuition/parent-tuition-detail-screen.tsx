@@ -12,12 +12,12 @@ import {
   locationOutline,
   timeOutline,
 } from 'ionicons/icons';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ApiException } from '../../core/api/api-client';
 import { ltrIsolate } from '../../core/bidi';
 import { formatClock, formatClockRange, hoursAndMinutes } from '../../core/clock';
 import { formatPattern } from '../../core/intl';
-import { useContainer } from '../../core/state';
+import { useContainer, useOneAtATime } from '../../core/state';
 import { IonButton } from '../../core/ui/ionic/ion-button';
 import { IonIcon } from '../../core/ui/ionic/ion-icon';
 import { IonSpinner } from '../../core/ui/ionic/ion-spinner';
@@ -101,9 +101,9 @@ export function ParentTuitionDetailScreen({ tuitionId }: { tuitionId: number }) 
   const { tuition, sessions, invoices, loading, error, load } = useTuitionDetail(tuitionId);
   const [payingInvoiceId, setPayingInvoiceId] = useState<number>();
   // Taps that arrive while the same action is on its way are not sent again.
-  const reviewing = useRef(new Set<number>());
-  const ending = useRef(false);
-  const paying = useRef(false);
+  const reviewing = useOneAtATime<number>();
+  const ending = useOneAtATime();
+  const paying = useOneAtATime();
 
   const showFailure = (e: unknown) => {
     if (e instanceof ApiException && mounted.current) snack(e.message, { error: true });
@@ -127,23 +127,20 @@ export function ParentTuitionDetailScreen({ tuitionId }: { tuitionId: number }) 
       });
     });
 
-  const review = async (session: HomeTuitionSession, confirmed: boolean) => {
-    if (reviewing.current.has(session.id)) return;
-    reviewing.current.add(session.id);
-    try {
-      let comment: string | undefined;
-      if (!confirmed) {
-        comment = await askWhatIsWrong();
-        if (comment === undefined || comment === '') return;
+  const review = (session: HomeTuitionSession, confirmed: boolean) =>
+    reviewing.run(async () => {
+      try {
+        let comment: string | undefined;
+        if (!confirmed) {
+          comment = await askWhatIsWrong();
+          if (comment === undefined || comment === '') return;
+        }
+        await repo.reviewSession(session.id, confirmed ? 'CONFIRMED' : 'DISPUTED', comment);
+        await load();
+      } catch (e) {
+        showFailure(e);
       }
-      await repo.reviewSession(session.id, confirmed ? 'CONFIRMED' : 'DISPUTED', comment);
-      await load();
-    } catch (e) {
-      showFailure(e);
-    } finally {
-      reviewing.current.delete(session.id);
-    }
-  };
+    }, session.id);
 
   const confirmEnd = (requested: boolean) =>
     new Promise<boolean>((resolve) => {
@@ -157,41 +154,37 @@ export function ParentTuitionDetailScreen({ tuitionId }: { tuitionId: number }) 
       });
     });
 
-  const cancelOrStop = async () => {
-    if (!tuition || ending.current) return;
-    ending.current = true;
-    try {
-      const requested = tuition.isRequested;
-      if (!(await confirmEnd(requested))) return;
-      if (requested) await repo.cancel(tuition.id);
-      else await repo.stop(tuition.id);
-      await load();
-    } catch (e) {
-      showFailure(e);
-    } finally {
-      ending.current = false;
-    }
-  };
+  const cancelOrStop = () =>
+    ending.run(async () => {
+      if (!tuition) return;
+      try {
+        const requested = tuition.isRequested;
+        if (!(await confirmEnd(requested))) return;
+        if (requested) await repo.cancel(tuition.id);
+        else await repo.stop(tuition.id);
+        await load();
+      } catch (e) {
+        showFailure(e);
+      }
+    });
 
-  const pay = async (bill: HomeTuitionInvoice) => {
-    if (paying.current) return;
-    paying.current = true;
-    setPayingInvoiceId(bill.id);
-    try {
-      const checkout = await repo.pay(bill.id);
-      if (!mounted.current) return;
-      await container.read(tuitionCheckoutProvider)(checkout);
-      if (!mounted.current) return;
-      await waitUntilPaid(repo, tuitionId, bill.id, () => mounted.current);
-      if (!mounted.current) return;
-      await load();
-    } catch (e) {
-      showFailure(e);
-    } finally {
-      paying.current = false;
-      if (mounted.current) setPayingInvoiceId(undefined);
-    }
-  };
+  const pay = (bill: HomeTuitionInvoice) =>
+    paying.run(async () => {
+      setPayingInvoiceId(bill.id);
+      try {
+        const checkout = await repo.pay(bill.id);
+        if (!mounted.current) return;
+        await container.read(tuitionCheckoutProvider)(checkout);
+        if (!mounted.current) return;
+        await waitUntilPaid(repo, tuitionId, bill.id, () => mounted.current);
+        if (!mounted.current) return;
+        await load();
+      } catch (e) {
+        showFailure(e);
+      } finally {
+        if (mounted.current) setPayingInvoiceId(undefined);
+      }
+    });
 
   const title = tuition ? <ServerText text={tuition.teacherName} /> : l10n.htTitle;
   if (loading || error !== undefined || !tuition) {

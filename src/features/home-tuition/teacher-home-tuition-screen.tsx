@@ -6,12 +6,12 @@ import {
   locationOutline,
   timeOutline,
 } from 'ionicons/icons';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ApiException } from '../../core/api/api-client';
 import { formatPattern } from '../../core/intl';
 import { lazyScreen } from '../../core/nav/lazy-screen';
 import { pushScreenUntilClosed } from '../../core/nav/push-until-closed';
-import { useContainer, useWatch } from '../../core/state';
+import { useContainer, useOneAtATime, useWatch } from '../../core/state';
 import { IonButton } from '../../core/ui/ionic/ion-button';
 import { IonLabel } from '../../core/ui/ionic/ion-label';
 import { IonSegment } from '../../core/ui/ionic/ion-segment';
@@ -60,7 +60,10 @@ export function TeacherHomeTuitionScreen() {
   const [tab, setTab] = useState<Tab>('requests');
   const [busyId, setBusyId] = useState<number>();
   // One request per tap: a second tap while the first is on its way sends nothing.
-  const busy = useRef({ accepting: false, declining: new Set<number>(), offerStatus: false });
+  // From the tap to the answer: one acceptance, one offer switch, one decline per request.
+  const accepting = useOneAtATime();
+  const declining = useOneAtATime<number>();
+  const switching = useOneAtATime();
 
   const read = useCallback(async () => {
     const [profile, options, tuitions, earnings] = await Promise.all([
@@ -84,23 +87,21 @@ export function TeacherHomeTuitionScreen() {
 
   const openDetail = (id: number) => pushScreenUntilClosed(<TeacherTuitionDetailScreen tuitionId={id} />);
 
-  const accept = async (request: HomeTuition) => {
-    if (busy.current.accepting) return;
-    busy.current.accepting = true;
-    setBusyId(request.id);
-    try {
-      await repo.accept(request.id);
-      await load();
-      if (!mounted.current) return;
-      await openDetail(request.id);
-      await load();
-    } catch (e) {
-      showFailure(e);
-    } finally {
-      busy.current.accepting = false;
-      if (mounted.current) setBusyId(undefined);
-    }
-  };
+  const accept = (request: HomeTuition) =>
+    accepting.run(async () => {
+      setBusyId(request.id);
+      try {
+        await repo.accept(request.id);
+        await load();
+        if (!mounted.current) return;
+        await openDetail(request.id);
+        await load();
+      } catch (e) {
+        showFailure(e);
+      } finally {
+        if (mounted.current) setBusyId(undefined);
+      }
+    });
 
   const askReason = () =>
     new Promise<string | undefined>((resolve) => {
@@ -125,33 +126,28 @@ export function TeacherHomeTuitionScreen() {
       });
     });
 
-  const decline = async (request: HomeTuition) => {
-    if (busy.current.declining.has(request.id)) return;
-    busy.current.declining.add(request.id);
-    try {
-      const reason = await askReason();
-      if (reason === undefined) return;
-      await repo.decline(request.id, reason === '' ? undefined : reason);
-      await load();
-    } catch (e) {
-      showFailure(e);
-    } finally {
-      busy.current.declining.delete(request.id);
-    }
-  };
+  const decline = (request: HomeTuition) =>
+    declining.run(async () => {
+      try {
+        const reason = await askReason();
+        if (reason === undefined) return;
+        await repo.decline(request.id, reason === '' ? undefined : reason);
+        await load();
+      } catch (e) {
+        showFailure(e);
+      }
+    }, request.id);
 
-  const toggleOffer = async () => {
-    if (!profile || busy.current.offerStatus) return;
-    busy.current.offerStatus = true;
-    try {
-      const saved = await repo.setProfileStatus(profile.status === 'active' ? 'paused' : 'active');
-      if (mounted.current) setProfile(saved);
-    } catch (e) {
-      showFailure(e);
-    } finally {
-      busy.current.offerStatus = false;
-    }
-  };
+  const toggleOffer = () =>
+    switching.run(async () => {
+      if (!profile) return;
+      try {
+        const saved = await repo.setProfileStatus(profile.status === 'active' ? 'paused' : 'active');
+        if (mounted.current) setProfile(saved);
+      } catch (e) {
+        showFailure(e);
+      }
+    });
 
   if (status.status === 'data' && status.value !== undefined && !status.value.enabled) {
     return (

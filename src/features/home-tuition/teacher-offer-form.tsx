@@ -1,8 +1,8 @@
 import { addOutline, closeCircle } from 'ionicons/icons';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { formatNumber } from '../../core/intl';
 import type { JsonMap } from '../../core/json';
-import { useContainer } from '../../core/state';
+import { useContainer, useOneAtATime } from '../../core/state';
 import { characterLimit } from '../../core/ui/character-limit';
 import { IonButton } from '../../core/ui/ionic/ion-button';
 import { IonCheckbox } from '../../core/ui/ionic/ion-checkbox';
@@ -14,6 +14,7 @@ import { IonSpinner } from '../../core/ui/ionic/ion-spinner';
 import { IonTextarea } from '../../core/ui/ionic/ion-textarea';
 import { ServerText } from '../../core/ui/server-text';
 import { FormError, useSnackBar } from '../../core/ui/states';
+import { useUnsentText } from '../../core/ui/unsent-text';
 import { useMounted } from '../../core/ui/use-mounted';
 import { useL10n } from '../../l10n/app-localizations';
 import { errorText, htDayLabel, percentText, roundHalfAway } from './home-tuition-common';
@@ -164,12 +165,15 @@ export function TeacherOfferForm({
   const snack = useSnackBar();
   const mounted = useMounted();
   const [f, setF] = useState<OfferFields>(() => offerSetUp(profile, options));
+  // The offer as loaded or last saved: leaving with anything else typed asks first.
+  const [kept, setKept] = useState(f);
   const [subjectInput, setSubjectInput] = useState('');
   const [agreed, setAgreed] = useState(false);
   const [saving, setSaving] = useState(false);
   const [error, setError] = useState<string>();
-  // Held from the tap to the answer, so a double tap saves once.
-  const inFlight = useRef(false);
+  useUnsentText(subjectInput.trim() !== '' || JSON.stringify(f) !== JSON.stringify(kept));
+  // From the tap to the answer, so a double tap saves once.
+  const saves = useOneAtATime();
   const set = (changes: Partial<OfferFields>) => setF((old) => ({ ...old, ...changes }));
   const percentsKnown = teacherFeePercent !== undefined && parentFeePercent !== undefined;
 
@@ -182,35 +186,34 @@ export function TeacherOfferForm({
     );
   };
 
-  const save = async () => {
-    if (inFlight.current || !percentsKnown) return;
-    if (!offerComplete(f)) {
-      setError(l10n.htOfferIncomplete);
-      return;
-    }
-    if (!agreed) {
-      setError(l10n.htAcceptFee);
-      return;
-    }
-    inFlight.current = true;
-    setSaving(true);
-    setError(undefined);
-    try {
-      const saved = await container.read(homeTuitionRepositoryProvider).saveProfile(offerBody(f));
-      inFlight.current = false;
-      onSaved(saved);
-      container.invalidate(homeTuitionStatusProvider);
-      if (!mounted.current) return;
-      setSaving(false);
-      setAgreed(false);
-      snack(l10n.htOfferSaved);
-    } catch (e) {
-      inFlight.current = false;
-      if (!mounted.current) return;
-      setError(errorText(e));
-      setSaving(false);
-    }
-  };
+  const save = () =>
+    saves.run(async () => {
+      if (!percentsKnown) return;
+      if (!offerComplete(f)) {
+        setError(l10n.htOfferIncomplete);
+        return;
+      }
+      if (!agreed) {
+        setError(l10n.htAcceptFee);
+        return;
+      }
+      setSaving(true);
+      setError(undefined);
+      try {
+        const saved = await container.read(homeTuitionRepositoryProvider).saveProfile(offerBody(f));
+        setKept(f);
+        onSaved(saved);
+        container.invalidate(homeTuitionStatusProvider);
+        if (!mounted.current) return;
+        setSaving(false);
+        setAgreed(false);
+        snack(l10n.htOfferSaved);
+      } catch (e) {
+        if (!mounted.current) return;
+        setError(errorText(e));
+        setSaving(false);
+      }
+    });
 
   const t = percentsKnown ? percentText(teacherFeePercent) : '';
   const p = percentsKnown ? percentText(parentFeePercent) : '';

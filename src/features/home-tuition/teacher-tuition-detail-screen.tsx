@@ -10,12 +10,12 @@ import {
   sendOutline,
   timeOutline,
 } from 'ionicons/icons';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ApiException } from '../../core/api/api-client';
 import { addDays, startOfDay, toIsoDate } from '../../core/dates';
 import { formatPattern } from '../../core/intl';
 import type { JsonMap } from '../../core/json';
-import { useContainer } from '../../core/state';
+import { useContainer, useOneAtATime } from '../../core/state';
 import { characterLimit } from '../../core/ui/character-limit';
 import { DatePickerModal } from '../../core/ui/date-picker-modal';
 import { IonButton } from '../../core/ui/ionic/ion-button';
@@ -28,6 +28,7 @@ import { useIonAlert } from '../../core/ui/ionic/overlays';
 import { Screen } from '../../core/ui/screen';
 import { ServerText } from '../../core/ui/server-text';
 import { useSnackBar } from '../../core/ui/states';
+import { useUnsentText } from '../../core/ui/unsent-text';
 import { useMounted } from '../../core/ui/use-mounted';
 import { type AppLocalizations, useL10n } from '../../l10n/app-localizations';
 import {
@@ -94,37 +95,36 @@ export function TeacherTuitionDetailScreen({ tuitionId }: { tuitionId: number })
   const [note, setNote] = useState('');
   const [sending, setSending] = useState(false);
   const [pickerOpen, setPickerOpen] = useState(false);
-  const stopping = useRef(false);
-  // Held from the tap to the answer, so a double tap sends one report.
-  const sendingNow = useRef(false);
+  // From the tap to the answer, so a double tap stops once and sends one report.
+  const stops = useOneAtATime();
+  const reports = useOneAtATime();
+  useUnsentText([topics, homework, note].some((text) => text.trim() !== ''));
 
   const showFailure = (e: unknown) => {
     if (e instanceof ApiException && mounted.current) snack(e.message, { error: true });
   };
 
-  const sendReport = async () => {
-    if (sendingNow.current) return;
-    if (topics.trim() === '') {
-      snack(l10n.htWriteWhatTaught, { error: true });
-      return;
-    }
-    sendingNow.current = true;
-    setSending(true);
-    try {
-      await repo.addSession(tuitionId, reportBody({ date: reportDate, present, topics, homework, note }));
-      if (!mounted.current) return;
-      setTopics('');
-      setHomework('');
-      setNote('');
-      snack(l10n.htReportSent);
-      await load();
-    } catch (e) {
-      showFailure(e);
-    } finally {
-      sendingNow.current = false;
-      if (mounted.current) setSending(false);
-    }
-  };
+  const sendReport = () =>
+    reports.run(async () => {
+      if (topics.trim() === '') {
+        snack(l10n.htWriteWhatTaught, { error: true });
+        return;
+      }
+      setSending(true);
+      try {
+        await repo.addSession(tuitionId, reportBody({ date: reportDate, present, topics, homework, note }));
+        if (!mounted.current) return;
+        setTopics('');
+        setHomework('');
+        setNote('');
+        snack(l10n.htReportSent);
+        await load();
+      } catch (e) {
+        showFailure(e);
+      } finally {
+        if (mounted.current) setSending(false);
+      }
+    });
 
   const confirmStop = () =>
     new Promise<boolean>((resolve) => {
@@ -138,19 +138,16 @@ export function TeacherTuitionDetailScreen({ tuitionId }: { tuitionId: number })
       });
     });
 
-  const stop = async () => {
-    if (stopping.current) return;
-    stopping.current = true;
-    try {
-      if (!(await confirmStop())) return;
-      await repo.stop(tuitionId);
-      await load();
-    } catch (e) {
-      showFailure(e);
-    } finally {
-      stopping.current = false;
-    }
-  };
+  const stop = () =>
+    stops.run(async () => {
+      try {
+        if (!(await confirmStop())) return;
+        await repo.stop(tuitionId);
+        await load();
+      } catch (e) {
+        showFailure(e);
+      }
+    });
 
   const title = tuition ? <ServerText text={tuition.studentName} /> : l10n.htTitle;
   if (loading || error !== undefined || !tuition) {

@@ -7,9 +7,9 @@ import {
   sendOutline,
   timeOutline,
 } from 'ionicons/icons';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { popScreen } from '../../core/nav/navigator';
-import { useContainer } from '../../core/state';
+import { useContainer, useOneAtATime } from '../../core/state';
 import { characterLimit } from '../../core/ui/character-limit';
 import { IonButton } from '../../core/ui/ionic/ion-button';
 import { IonChip } from '../../core/ui/ionic/ion-chip';
@@ -21,6 +21,7 @@ import { IonTextarea } from '../../core/ui/ionic/ion-textarea';
 import { Screen } from '../../core/ui/screen';
 import { ServerText } from '../../core/ui/server-text';
 import { FormError, useSnackBar } from '../../core/ui/states';
+import { useUnsentText } from '../../core/ui/unsent-text';
 import { useMounted } from '../../core/ui/use-mounted';
 import { useL10n } from '../../l10n/app-localizations';
 import {
@@ -82,11 +83,12 @@ export function TutorDetailScreen({
   const [note, setNote] = useState('');
   const [sending, setSending] = useState(false);
   const [error, setError] = useState<string>();
-  // Held from the tap to the answer, so a double tap sends one request.
-  const inFlight = useRef(false);
+  // From the tap to the answer, so a double tap sends one request.
+  const sends = useOneAtATime();
+  useUnsentText([time, area, address, note].some((text) => text.trim() !== ''));
 
-  const send = async () => {
-    if (inFlight.current) return;
+  const send = () => sends.run(sendOnce);
+  const sendOnce = async () => {
     // Only the week's seven codes are ever sent, so only they count as a chosen day.
     const weekDays = inWeekOrder(days);
     if (subjects.length === 0 || weekDays.length === 0) {
@@ -97,7 +99,6 @@ export function TutorDetailScreen({
       setError(l10n.htEnterAddress);
       return;
     }
-    inFlight.current = true;
     setSending(true);
     setError(undefined);
     try {
@@ -117,7 +118,6 @@ export function TutorDetailScreen({
       snack(l10n.htRequestSent);
       popScreen();
     } catch (e) {
-      inFlight.current = false;
       if (!mounted.current) return;
       setError(errorText(e));
       setSending(false);

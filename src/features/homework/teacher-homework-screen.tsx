@@ -14,6 +14,7 @@ import { IonSpinner } from '../../core/ui/ionic/ion-spinner';
 import { IonTextarea } from '../../core/ui/ionic/ion-textarea';
 import { Screen } from '../../core/ui/screen';
 import { LoadingState, useSnackBar } from '../../core/ui/states';
+import { useUnsentText } from '../../core/ui/unsent-text';
 import { useL10n } from '../../l10n/app-localizations';
 import type { SubjectAssignment } from '../teacher';
 import type { Homework } from './homework-models';
@@ -43,6 +44,7 @@ export function TeacherHomeworkScreen() {
   const [description, setDescription] = useState('');
   const [dueDate, setDueDate] = useState(() => new Date(Date.now() + defaultDueMs));
   const [pickerOpen, setPickerOpen] = useState(false);
+  useUnsentText(title.trim() !== '' || description.trim() !== '');
 
   // Each new message or error once, compared with the state before.
   useListen(teacherHomeworkControllerProvider, (previous, next) => {

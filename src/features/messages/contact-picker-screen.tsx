@@ -1,9 +1,9 @@
 import { chevronForward } from 'ionicons/icons';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { failureText } from '../../core/failure-text';
 import { lazyScreen } from '../../core/nav/lazy-screen';
 import { replaceTopScreenUntilClosed } from '../../core/nav/push-until-closed';
-import { useContainer } from '../../core/state';
+import { useContainer, useOneAtATime } from '../../core/state';
 import { AppSearchbar } from '../../core/ui/app-searchbar';
 import { IonCard } from '../../core/ui/ionic/ion-card';
 import { IonIcon } from '../../core/ui/ionic/ion-icon';
@@ -13,7 +13,7 @@ import { cardTextLimit, ServerText } from '../../core/ui/server-text';
 import { FailureText, LoadingState, useSnackBar } from '../../core/ui/states';
 import { useMounted } from '../../core/ui/use-mounted';
 import { useL10n } from '../../l10n/app-localizations';
-import type { Contact } from './message-models';
+import type { Contact, Conversation } from './message-models';
 import { messagesRepositoryProvider } from './messages-controller';
 import './messages.css';
 
@@ -42,7 +42,7 @@ export function ContactPickerScreen({ onThreadClosed }: ContactPickerScreenProps
   const [startingUserId, setStartingUserId] = useState<number>();
   const [query, setQuery] = useState('');
   // One start at a time, also for taps that come before the ring is drawn.
-  const starting = useRef(false);
+  const starts = useOneAtATime();
 
   useEffect(() => {
     let live = true;
@@ -58,23 +58,25 @@ export function ContactPickerScreen({ onThreadClosed }: ContactPickerScreenProps
     };
   }, [container]);
 
-  const select = async (contact: Contact) => {
-    if (starting.current) return;
-    starting.current = true;
-    setStartingUserId(contact.userId);
-    try {
-      const conversation = await container.read(messagesRepositoryProvider).start(contact.userId);
+  const select = (contact: Contact) =>
+    starts.run(async () => {
+      setStartingUserId(contact.userId);
+      let conversation: Conversation;
+      try {
+        conversation = await container.read(messagesRepositoryProvider).start(contact.userId);
+      } catch (failure) {
+        if (!mounted.current) return;
+        setStartingUserId(undefined);
+        showSnackBar(failureText(failure, 'Could not start this conversation: '), { error: true });
+        return;
+      }
       if (!mounted.current) return;
-      void replaceTopScreenUntilClosed(
+      // Held until the thread closes: the picker leaves meanwhile, and a late tap starts nothing.
+      await replaceTopScreenUntilClosed(
         <ThreadScreen conversationId={conversation.conversationId} title={conversation.otherUserName} />,
-      ).then(() => onThreadClosed?.());
-    } catch (failure) {
-      starting.current = false;
-      if (!mounted.current) return;
-      setStartingUserId(undefined);
-      showSnackBar(failureText(failure, 'Could not start this conversation: '), { error: true });
-    }
-  };
+      );
+      onThreadClosed?.();
+    });
 
   let body: ReactNode;
   if (contacts === undefined && error === undefined) body = <LoadingState />;

@@ -10,6 +10,7 @@ import { ProgressRing } from '../../core/ui/progress-ring';
 import { Screen } from '../../core/ui/screen';
 import { ServerText } from '../../core/ui/server-text';
 import { FailureText, LoadingState, useSnackBar } from '../../core/ui/states';
+import { useUnsentText } from '../../core/ui/unsent-text';
 import { useMounted } from '../../core/ui/use-mounted';
 import { useL10n } from '../../l10n/app-localizations';
 import type { ChatMessage } from './message-models';
@@ -37,6 +38,7 @@ export function ThreadScreen({ conversationId, title }: ThreadScreenProps) {
   const [draft, setDraft] = useState('');
   const draftRef = useRef(draft);
   draftRef.current = draft;
+  useUnsentText(draft.trim() !== '');
 
   // The poll runs while this screen is on the stack.
   useEffect(() => {

@@ -222,6 +222,22 @@ describe('EntrySheet', () => {
     expect(chapter()).toBeNull();
   });
 
+  it('saves once for taps that come while the save is on its way', async () => {
+    const api = new FakeRestApi();
+    const release = api.held('PUT /api/diary/mine', { data: { date: '2025-03-07' } });
+    const { onSaved } = showSheet(maths51(), { api });
+    typeInto(taughtField(), 'Page 40');
+    // Both before the button has been drawn disabled.
+    fireEvent.click(saveButton());
+    fireEvent.click(saveButton());
+    await flush(2);
+    fireEvent.click(saveButton());
+    release();
+    await flush(4);
+    expect(api.callsTo('PUT /api/diary/mine')).toHaveLength(1);
+    expect(onSaved).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps everything after a refused save and lets the teacher try again', async () => {
     const api = new FakeRestApi().on('PUT /api/diary/mine', () => {
       throw new ApiException("Today's diary of Class 5 - A has been sent.");

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { addDays, startOfDay } from '../../core/dates';
 import { failureText } from '../../core/failure-text';
 import { formatPattern } from '../../core/intl';
-import { useContainer } from '../../core/state';
+import { useContainer, useOneAtATime } from '../../core/state';
 import { DatePickerModal } from '../../core/ui/date-picker-modal';
 import { IonButton } from '../../core/ui/ionic/ion-button';
 import { IonCheckbox } from '../../core/ui/ionic/ion-checkbox';
@@ -123,27 +123,29 @@ export function EntrySheet({ entry, entries, onSaved }: EntrySheetProps) {
       ticked ? (ids.includes(sectionId) ? ids : [...ids, sectionId]) : ids.filter((id) => id !== sectionId),
     );
 
-  const save = async () => {
-    setSaving(true);
-    const homeworkText = homework.trim();
-    try {
-      const diary = await container.read(myDiaryRepositoryProvider).save({
-        sectionId: entry.sectionId,
-        subjectId: entry.subjectId,
-        alsoSectionIds: extraSections,
-        topicId,
-        taught: taught.trim(),
-        homework: homeworkText,
-        // A due date means nothing without homework.
-        homeworkDue: homeworkText === '' ? undefined : due,
-      });
-      showSnackBar(l10n.myDiarySaved);
-      onSaved(diary);
-    } catch (error) {
-      showSnackBar(failureText(error, 'Could not save the diary: '), { error: true });
-      if (mounted.current) setSaving(false);
-    }
-  };
+  const saves = useOneAtATime();
+  const save = () =>
+    saves.run(async () => {
+      setSaving(true);
+      const homeworkText = homework.trim();
+      try {
+        const diary = await container.read(myDiaryRepositoryProvider).save({
+          sectionId: entry.sectionId,
+          subjectId: entry.subjectId,
+          alsoSectionIds: extraSections,
+          topicId,
+          taught: taught.trim(),
+          homework: homeworkText,
+          // A due date means nothing without homework.
+          homeworkDue: homeworkText === '' ? undefined : due,
+        });
+        showSnackBar(l10n.myDiarySaved);
+        onSaved(diary);
+      } catch (error) {
+        showSnackBar(failureText(error, 'Could not save the diary: '), { error: true });
+        if (mounted.current) setSaving(false);
+      }
+    });
 
   return (
     <div className="entry-sheet" style={{ paddingBottom: `${keyboardHeight + 24}px` }}>

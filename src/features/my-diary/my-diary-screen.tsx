@@ -17,7 +17,7 @@ import { ApiException } from '../../core/api/api-client';
 import { debugLog } from '../../core/debug-log';
 import { failureText } from '../../core/failure-text';
 import { formatPattern } from '../../core/intl';
-import { useContainer } from '../../core/state';
+import { useContainer, useOneAtATime } from '../../core/state';
 import { IonButton } from '../../core/ui/ionic/ion-button';
 import { IonChip } from '../../core/ui/ionic/ion-chip';
 import { IonContent } from '../../core/ui/ionic/ion-content';
@@ -96,15 +96,18 @@ export function MyDiaryScreen() {
     setSheetOpen(false);
   };
 
-  const remind = async (card: MyClassCard) => {
-    try {
-      const count = await container.read(myDiaryRepositoryProvider).remind(card.sectionId);
-      showSnackBar(count !== 0 ? l10n.myDiaryReminderSent(count) : l10n.myDiaryNobodyToRemind);
-    } catch (error) {
-      if (error instanceof ApiException) showSnackBar(error.message, { error: true });
-      else debugLog(`Reminder not sent: ${String(error)}`);
-    }
-  };
+  // One reminder per class on its way at a time: a double tap reminds the parents once.
+  const reminders = useOneAtATime<number>();
+  const remind = (card: MyClassCard) =>
+    reminders.run(async () => {
+      try {
+        const count = await container.read(myDiaryRepositoryProvider).remind(card.sectionId);
+        showSnackBar(count !== 0 ? l10n.myDiaryReminderSent(count) : l10n.myDiaryNobodyToRemind);
+      } catch (error) {
+        if (error instanceof ApiException) showSnackBar(error.message, { error: true });
+        else debugLog(`Reminder not sent: ${String(error)}`);
+      }
+    }, card.sectionId);
 
   const openDiary = async () => {
     await openClassDiary();

@@ -1,7 +1,7 @@
 import { apiClientProvider } from '../../core/api/api-client-provider';
 import { failureText } from '../../core/failure-text';
 import { ImmutableRecord } from '../../core/record';
-import { notifierProvider, provider } from '../../core/state';
+import { notifierProvider, OneAtATime, provider } from '../../core/state';
 import { TeacherLeaveRepository } from './leave-repository';
 import type { LeaveApplication, LeaveBalance, LeaveType } from './staff-models';
 import { allOrFirstFailure } from './teacher-profile-controller';
@@ -37,6 +37,8 @@ export const teacherLeaveRepositoryProvider = provider(
 
 /** The teacher's leave types, balances and applications, and new applications. */
 export class TeacherLeaveController extends TeacherRecordsController<TeacherLeaveState> {
+  private readonly sends = new OneAtATime();
+
   protected initial() {
     return TeacherLeaveState.initial;
   }
@@ -66,28 +68,31 @@ export class TeacherLeaveController extends TeacherRecordsController<TeacherLeav
 
   /**
    * True once the server took the application (the lists are then read again, whatever that
-   * reload's outcome); false with the reason in `submitError`.
+   * reload's outcome); false with the reason in `submitError`; undefined while another is on
+   * its way.
    */
   async apply(input: {
     readonly leaveTypeId: number;
     readonly fromDate: string;
     readonly toDate: string;
     readonly reason: string;
-  }): Promise<boolean> {
+  }): Promise<boolean | undefined> {
     if (!this.isTeacher) return false;
-    this.state = this.state.copyWith({ submitting: true, submitError: undefined });
-    try {
-      await this.repo.applyForMyself(input.leaveTypeId, input.fromDate, input.toDate, input.reason);
-    } catch (error) {
-      this.state = this.state.copyWith({
-        submitting: false,
-        submitError: failureText(error, 'Could not submit leave application: '),
-      });
-      return false;
-    }
-    this.state = this.state.copyWith({ submitting: false });
-    await this.load();
-    return true;
+    return this.sends.run(async () => {
+      this.state = this.state.copyWith({ submitting: true, submitError: undefined });
+      try {
+        await this.repo.applyForMyself(input.leaveTypeId, input.fromDate, input.toDate, input.reason);
+      } catch (error) {
+        this.state = this.state.copyWith({
+          submitting: false,
+          submitError: failureText(error, 'Could not submit leave application: '),
+        });
+        return false;
+      }
+      this.state = this.state.copyWith({ submitting: false });
+      await this.load();
+      return true;
+    });
   }
 }
 

@@ -15,6 +15,7 @@ import { IonTextarea } from '../../core/ui/ionic/ion-textarea';
 import { Screen } from '../../core/ui/screen';
 import { cardTextLimit, ServerText } from '../../core/ui/server-text';
 import { EmptyState, ErrorState, LoadingState, useSnackBar } from '../../core/ui/states';
+import { useUnsentText } from '../../core/ui/unsent-text';
 import { useMounted } from '../../core/ui/use-mounted';
 import { type AppLocalizations, useL10n } from '../../l10n/app-localizations';
 import { type TeacherLeaveState, teacherLeaveControllerProvider } from './leave-controller';
@@ -165,6 +166,7 @@ function ApplyLeaveScreen({ onSubmitted }: { onSubmitted: () => void }) {
   const [leaveTypeId, setLeaveTypeId] = useState<number | undefined>(undefined);
   const [dates, setDates] = useState<LeaveDates>({});
   const [reason, setReason] = useState('');
+  useUnsentText(reason.trim() !== '');
   const [picking, setPicking] = useState<'from' | 'to' | undefined>(undefined);
   const [pickerNow, setPickerNow] = useState(() => new Date());
 
@@ -184,7 +186,8 @@ function ApplyLeaveScreen({ onSubmitted }: { onSubmitted: () => void }) {
       toDate: toIsoDate(dates.to),
       reason: reason.trim(),
     });
-    if (!mounted.current) return;
+    // A refused second tap leaves the closing to the application under way.
+    if (accepted === undefined || !mounted.current) return;
     if (accepted) {
       popScreen();
       onSubmitted();

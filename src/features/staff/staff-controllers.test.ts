@@ -206,6 +206,20 @@ describe('TeacherLeaveController', () => {
     expect(c.read(teacherLeaveControllerProvider)).toMatchObject({ submitting: false, loading: false });
   });
 
+  it('sends one application for a second tap while the first is on its way', async () => {
+    const api = staffApi();
+    const { c } = setUp(api);
+    c.subscribe(teacherLeaveControllerProvider, () => {});
+    const controller = c.notifier(teacherLeaveControllerProvider);
+    await controller.load();
+    const release = api.held('POST /api/staff-leave/my-applications');
+    const first = controller.apply(input);
+    expect(await controller.apply(input)).toBeUndefined();
+    release();
+    expect(await first).toBe(true);
+    expect(api.callsTo('POST /api/staff-leave/my-applications')).toHaveLength(1);
+  });
+
   it('answers true when the reload after a success fails, the load error standing', async () => {
     const api = staffApi();
     const { c } = setUp(api);

@@ -31,6 +31,8 @@ vi.mock('../../core/nav/navigator', () => ({
     stack.pop();
     redraw();
   }),
+  screenDepth: () => stack.length,
+  stackSettled: async () => {},
 }));
 
 function Stack({ root }: { root: ReactElement }) {

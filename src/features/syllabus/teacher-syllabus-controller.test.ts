@@ -272,6 +272,21 @@ describe('TeacherSyllabusController: lesson logs', () => {
     expect(state().error).toBe(logTooOldMessage);
   });
 
+  it.each([
+    ['edit', 'PUT /api/syllabus/logs/1', (c: Ctl, log: DailyLessonLog) => c.updateLog(log, 'new note')],
+    ['removal', 'DELETE /api/syllabus/logs/1', (c: Ctl, log: DailyLessonLog) => c.deleteLog(log)],
+  ])('sends one %s of a log for a second tap while the first is on its way', async (_, route, act) => {
+    const api = standardApi();
+    const release = api.held(route);
+    const { controller } = await start(api);
+    const log = DailyLessonLog.fromJson(logJson(1));
+    const first = act(controller(), log);
+    await act(controller(), log);
+    release();
+    await first;
+    expect(api.callsTo(route)).toHaveLength(1);
+  });
+
   it('shows the server’s refusal of an edit, even when it repeats, and drops other failures', async () => {
     let failure: unknown = new ApiException('Lesson logs older than 7 days can no longer be changed.');
     const api = standardApi().on('PUT /api/syllabus/logs/1', () => {

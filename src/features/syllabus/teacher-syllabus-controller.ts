@@ -3,7 +3,7 @@ import { authControllerProvider, signedInUserId } from '../../core/auth/auth-con
 import { failureText } from '../../core/failure-text';
 import { PagedList } from '../../core/paged-list';
 import { ImmutableRecord } from '../../core/record';
-import { Notifier, notifierProvider } from '../../core/state';
+import { Notifier, notifierProvider, OneAtATime } from '../../core/state';
 import { type DailyLessonLog, SyllabusTopicStatus, type TeacherSyllabusAssignment } from './syllabus-models';
 import { syllabusRepositoryProvider } from './syllabus-repository';
 
@@ -99,6 +99,7 @@ function derived(
  * the lesson form and the paged lesson history. Starts again for every signed-in user.
  */
 export class TeacherSyllabusController extends Notifier<TeacherSyllabusState> {
+  private readonly logChanges = new OneAtATime<number>();
   // A history page that arrives after the history was reloaded is dropped, so old rows never mix
   // into the new list.
   private readonly logPages = new PagedList<DailyLessonLog, number>({
@@ -217,18 +218,21 @@ export class TeacherSyllabusController extends Notifier<TeacherSyllabusState> {
 
   // Edits and removals are allowed for seven days (the server refuses older ones too); only the
   // server's own messages are shown for a failure.
+  // One edit or removal of a lesson at a time: a repeated tap sends it once.
   private async changeLog(log: DailyLessonLog, change: () => Promise<void>): Promise<void> {
     if (!log.isEditable(new Date())) {
       this.showError(logTooOldMessage);
       return;
     }
-    try {
-      await change();
-    } catch (error) {
-      if (error instanceof ApiException) this.showError(error.message);
-      return;
-    }
-    await this.loadLogs();
+    await this.logChanges.run(async () => {
+      try {
+        await change();
+      } catch (error) {
+        if (error instanceof ApiException) this.showError(error.message);
+        return;
+      }
+      await this.loadLogs();
+    }, log.logId);
   }
 
   /** Publishes an error so that the screen shows it even when it repeats the last one. */

@@ -9,6 +9,7 @@ import { IonIcon } from '../../core/ui/ionic/ion-icon';
 import { IonTextarea } from '../../core/ui/ionic/ion-textarea';
 import { useIonActionSheet, useIonAlert } from '../../core/ui/ionic/overlays';
 import { LoadingState } from '../../core/ui/states';
+import { useSheetUnsentText } from '../../core/ui/unsent-text';
 import { useL10n } from '../../l10n/app-localizations';
 import type { DailyLessonLog } from './syllabus-models';
 import { lessonLine, showLessonDate } from './syllabus-ui';
@@ -114,9 +115,13 @@ function EditLogDialog({ log, onClose }: { log: DailyLessonLog; onClose: (note?:
   const modal = useRef<HTMLIonModalElement>(null);
   const field = useRef<HTMLIonTextareaElement>(null);
   const [text, setText] = useState(log.note ?? '');
+  // The edit button closes with the text; any other way out asks once the note was changed.
+  const unsent = useSheetUnsentText();
+  unsent.holds.current = text !== (log.note ?? '');
   return (
     <IonModal
       ref={modal}
+      canDismiss={unsent.canDismiss}
       aria-label={logTitle(log)}
       isOpen
       className="syllabus-dialog"

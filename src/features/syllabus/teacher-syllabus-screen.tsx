@@ -5,6 +5,7 @@ import { IonSelectOption } from '../../core/ui/ionic/ion-select-option';
 import { Screen } from '../../core/ui/screen';
 import { ServerText } from '../../core/ui/server-text';
 import { EmptyState, LoadingState, useSnackBar } from '../../core/ui/states';
+import { useUnsentText } from '../../core/ui/unsent-text';
 import { useL10n } from '../../l10n/app-localizations';
 import { ChapterList } from './teacher-syllabus-chapters';
 import {
@@ -27,6 +28,7 @@ export function TeacherSyllabusScreen() {
   const controller = useNotifier(teacherSyllabusControllerProvider);
   useControllerMessages();
   const form = useLessonForm();
+  useUnsentText(form.input.note.trim() !== '');
 
   if (state.loadingAssignments) {
     return (

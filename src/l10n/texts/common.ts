@@ -23,4 +23,8 @@ export interface CommonTexts {
   readonly failureLoadPapers: string;
   readonly failureSaveMarks: string;
   readonly failureMarkAttendance: (name: string) => string;
+  /** The question before the back action throws typed, unsent text away, and its two answers. */
+  readonly discardQuestion: string;
+  readonly keepEditing: string;
+  readonly discard: string;
 }

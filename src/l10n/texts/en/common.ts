@@ -21,4 +21,7 @@ export const commonEn: CommonTexts = {
   failureLoadPapers: 'Could not load your papers: ',
   failureSaveMarks: 'Could not save your marks: ',
   failureMarkAttendance: (name) => `Could not mark attendance for ${name}.`,
+  discardQuestion: 'Discard what you typed?',
+  keepEditing: 'Keep editing',
+  discard: 'Discard',
 };

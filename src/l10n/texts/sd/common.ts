@@ -22,4 +22,7 @@ export const commonSd: CommonTexts = {
   failureLoadPapers: 'توهان جا پرچا لوڊ نه ٿي سگهيا: ',
   failureSaveMarks: 'توهان جون مارڪون محفوظ نه ٿي سگهيون: ',
   failureMarkAttendance: (name) => `${name} جي حاضري لڳائي نه سگهياسين.`,
+  discardQuestion: 'توهان جيڪو لکيو آهي، اهو ضايع ڪريو؟',
+  keepEditing: 'لکڻ جاري رکو',
+  discard: 'ضايع ڪريو',
 };

@@ -22,4 +22,7 @@ export const commonUr: CommonTexts = {
   failureLoadPapers: 'آپ کے پرچے لوڈ نہیں ہو سکے: ',
   failureSaveMarks: 'آپ کے نمبر محفوظ نہیں ہو سکے: ',
   failureMarkAttendance: (name) => `${name} کی حاضری نہیں لگ سکی۔`,
+  discardQuestion: 'آپ نے جو لکھا ہے، اسے ضائع کر دیں؟',
+  keepEditing: 'لکھنا جاری رکھیں',
+  discard: 'ضائع کریں',
 };
