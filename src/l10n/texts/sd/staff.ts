@@ -52,7 +52,7 @@ export const staffSd: StaffTexts = {
   staffGrossPay: 'ڪل پگهار',
   staffDeductions: 'ڪٽوتيون',
   staffNetPay: 'خالص پگهار',
-  staffMoney: (amount) => `${ltr(amount)} رپيا`,
+  staffMoney: (amount) => ltr(`Rs ${amount}`),
 
   staffAttendanceEmpty: 'هن مهيني اڃا تائين ڪا حاضري درج ناهي ٿي.',
   staffPresent: 'حاضر',

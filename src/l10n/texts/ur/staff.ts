@@ -52,7 +52,7 @@ export const staffUr: StaffTexts = {
   staffGrossPay: 'کل تنخواہ',
   staffDeductions: 'کٹوتیاں',
   staffNetPay: 'خالص تنخواہ',
-  staffMoney: (amount) => `${ltr(amount)} روپے`,
+  staffMoney: (amount) => ltr(`Rs ${amount}`),
 
   staffAttendanceEmpty: 'اس مہینے ابھی تک کوئی حاضری درج نہیں ہوئی۔',
   staffPresent: 'حاضر',
