@@ -26,7 +26,7 @@ test.describe('the parent asks Velmo AI', () => {
     await screen.locator('ion-chip').filter({ hasText: 'How much fee is due?' }).click();
     await expect(screen.locator('.ai-bubble--user')).toHaveText('How much fee is due?');
     await expect(screen.getByRole('progressbar', { name: 'Velmo AI is writing an answer' })).toBeVisible();
-    await expect(screen.locator('.ai-bubble--answer')).toContainText('Rs 9,000 is due for Ayesha');
+    await expect(screen.locator('.ai-bubble--answer')).toContainText('Rs 20,500 is due for Ayesha');
     expect(backend.requests({ method: 'POST', path: '/api/parent-ai/ask' })).toHaveLength(1);
     await lookAt(page, 'ai-assistant-answer-en');
 
@@ -37,7 +37,7 @@ test.describe('the parent asks Velmo AI', () => {
     await field.fill('Is any fee due for Hamza?');
     await field.press('Enter');
     await expect(field).toHaveValue('');
-    await expect(screen.locator('.ai-bubble--answer')).toContainText('All fees of Hamza are paid');
+    await expect(screen.locator('.ai-bubble--answer')).toContainText('Rs 14,400 is due for Hamza');
   });
 
   test('a slow answer for the child left behind does not land in the other chat', async ({
@@ -66,7 +66,7 @@ test.describe('the parent asks Velmo AI', () => {
     await card.getByRole('button', { name: 'Generate' }).click();
     await expect(card.getByRole('button', { name: 'Generate' })).toBeDisabled();
     await expect(card.getByTestId('growth-story-text')).toContainText('Ayesha has had a steady month');
-    await expect(card.getByTestId('growth-story-text')).toContainText('Mathematics stood out');
+    await expect(card.getByTestId('growth-story-text')).toContainText('In the First Term Examination Sindhi stood out');
     await expect(card.getByRole('button', { name: 'Regenerate' })).toBeEnabled();
   });
 
@@ -82,9 +82,9 @@ test.describe('the parent asks Velmo AI', () => {
 
   test('screenshots of an answer in each language', async ({ page }) => {
     const answers = {
-      en: 'Rs 9,000 is due for Ayesha',
-      ur: 'Ayesha کی Rs 9,000 فیس باقی ہے',
-      sd: 'Ayesha جي Rs 9,000 في باقي آهي',
+      en: 'Rs 20,500 is due for Ayesha',
+      ur: 'Ayesha کی Rs 20,500 فیس باقی ہے',
+      sd: 'Ayesha جي Rs 20,500 في باقي آهي',
     };
     await openAs(page, 'parent');
     await inEachLook(page, 'ai-assistant-chat', async (language) => {

@@ -501,23 +501,66 @@ export function sessionReadyFor(exams: DevExams, examSessionId: number, sectionI
   );
 }
 
-/**
- * A pupil's latest exam the school has released (the newest published session with papers for
- * the pupil's section), with the pupil's percentage once its marks are all confirmed.
- */
-export function latestExamOf(exams: DevExams, school: DevSchool, student: DevStudent) {
-  const released = exams.sessions
+/** A pupil's report card of a session: marks only once the school has released them. */
+export function resultCardOf(exams: DevExams, school: DevSchool, examSessionId: number, student: DevStudent) {
+  const session = exams.sessions.find((s) => s.id === examSessionId);
+  const papers = papersOfSection(exams, examSessionId, student.sectionId);
+  if (!session || papers.length === 0) return undefined;
+  const published = session.status === 'published';
+  const ready = sessionReadyFor(exams, examSessionId, student.sectionId);
+  const result = ready
+    ? sectionExamResult(exams, school, examSessionId, student.sectionId).rows.find(
+        (r) => r.student.id === student.id,
+      )
+    : undefined;
+  const markOf = (paper: DevPaper) => {
+    if (!published || paper.marksStatus !== 'confirmed') return null;
+    const mark = paper.marks.get(student.id);
+    return mark ? (mark.absent ? 0 : (mark.marksObtained ?? null)) : null;
+  };
+  return {
+    session,
+    published,
+    ready,
+    subjects: published
+      ? papers.map((p) => ({
+          subjectId: p.subjectId,
+          subjectName: p.subjectName,
+          totalMarks: p.totalMarks,
+          marksObtained: markOf(p),
+          marksStatus: p.marksStatus,
+        }))
+      : [],
+    /** The pupil's totals, once every paper is confirmed. */
+    result,
+  };
+}
+
+/** The sessions the school has released with papers for the pupil's section, newest first. */
+function releasedSessionsOf(exams: DevExams, student: DevStudent): DevExamSession[] {
+  return exams.sessions
     .filter((s) => s.status === 'published' && papersOfSection(exams, s.id, student.sectionId).length > 0)
     .sort(
       (a, b) => b.academicYearId - a.academicYearId || b.startDate.localeCompare(a.startDate) || b.id - a.id,
     );
-  const session = released[0];
+}
+
+/**
+ * A pupil's latest exam the school has released, with the pupil's percentage once its marks are
+ * all confirmed.
+ */
+export function latestExamOf(exams: DevExams, school: DevSchool, student: DevStudent) {
+  const session = releasedSessionsOf(exams, student)[0];
   if (!session) return undefined;
-  const ready = sessionReadyFor(exams, session.id, student.sectionId);
-  const row = ready
-    ? sectionExamResult(exams, school, session.id, student.sectionId).rows.find(
-        (r) => r.student.id === student.id,
-      )
-    : undefined;
-  return { name: session.name, ready, percentage: row?.percentage ?? null };
+  const card = resultCardOf(exams, school, session.id, student);
+  return { name: session.name, ready: card?.ready ?? false, percentage: card?.result?.percentage ?? null };
+}
+
+/** A pupil's newest report card whose marks are all out: released and every paper confirmed. */
+export function latestResultCardOf(exams: DevExams, school: DevSchool, student: DevStudent) {
+  for (const session of releasedSessionsOf(exams, student)) {
+    const card = resultCardOf(exams, school, session.id, student);
+    if (card?.ready && card.result) return { ...card, result: card.result };
+  }
+  return undefined;
 }

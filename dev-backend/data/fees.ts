@@ -59,9 +59,12 @@ function tenthOf({ month, year }: { month: number; year: number }): string {
   return `${year}-${String(month).padStart(2, '0')}-10`;
 }
 
+/** The heads billed every month; any other (an exam fee) is a one-off. */
+const monthlyHeads: readonly string[] = ['Tuition fee', 'Transport'];
+
 const monthly = (tuition: number, transport?: number) => [
-  { head: 'Tuition fee', amount: tuition },
-  ...(transport === undefined ? [] : [{ head: 'Transport', amount: transport }]),
+  { head: monthlyHeads[0], amount: tuition },
+  ...(transport === undefined ? [] : [{ head: monthlyHeads[1], amount: transport }]),
 ];
 
 /**
@@ -114,4 +117,14 @@ export function feeStandingOf(invoices: readonly DevFeeInvoice[], today = dayFro
     nextDueDate: open.map((i) => i.dueDate).sort()[0],
     overdue: open.some((i) => isOverdue(i, today)),
   };
+}
+
+/** A child's monthly fee: the heads billed every month on the newest challan. */
+export function monthlyFeeOf(invoices: readonly DevFeeInvoice[]): number {
+  const newest = invoices
+    .filter((i) => i.status !== 'cancelled')
+    .sort((a, b) => b.billingYear - a.billingYear || b.billingMonth - a.billingMonth)[0];
+  return (newest?.items ?? [])
+    .filter((item) => monthlyHeads.includes(item.head))
+    .reduce((sum, item) => sum + item.amount, 0);
 }

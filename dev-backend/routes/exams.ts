@@ -9,6 +9,7 @@ import {
   gradeOf,
   papersOfSection,
   passingPercent,
+  resultCardOf,
   sectionExamResult,
   sectionFinalResult,
   sessionReadyFor,
@@ -76,22 +77,10 @@ export function registerExamRoutes(app: Hono, store: DevStore): void {
 
   /** A child's report card of a session; marks only once the school has released them. */
   const reportCardOf = (student: DevStudent, examSessionId: number) => {
-    const session = sessionOf(examSessionId);
-    const papers = papersOfSection(exams(), examSessionId, student.sectionId);
-    if (!session || papers.length === 0) throw jsonError(404, 'There is no such exam for this student.');
+    const card = resultCardOf(exams(), school(), examSessionId, student);
+    if (!card) throw jsonError(404, 'There is no such exam for this student.');
+    const { session, published, ready, subjects, result } = card;
     const section = sectionOf(student.sectionId);
-    const published = session.status === 'published';
-    const ready = sessionReadyFor(exams(), examSessionId, student.sectionId);
-    const row = ready
-      ? sectionExamResult(exams(), school(), examSessionId, student.sectionId).rows.find(
-          (r) => r.student.id === student.id,
-        )
-      : undefined;
-    const markOf = (paper: DevPaper) => {
-      if (!published || paper.marksStatus !== 'confirmed') return null;
-      const mark = paper.marks.get(student.id);
-      return mark ? (mark.absent ? 0 : (mark.marksObtained ?? null)) : null;
-    };
     return {
       session,
       ready,
@@ -104,18 +93,10 @@ export function registerExamRoutes(app: Hono, store: DevStore): void {
         examTypeId: session.id,
         examTypeName: session.examTypeName,
         ready,
-        subjects: published
-          ? papers.map((p) => ({
-              subjectId: p.subjectId,
-              subjectName: p.subjectName,
-              totalMarks: p.totalMarks,
-              marksObtained: markOf(p),
-              marksStatus: p.marksStatus,
-            }))
-          : [],
-        totalObtained: row?.totalObtained ?? 0,
-        totalMax: row?.totalMax ?? 0,
-        percentage: row?.percentage ?? 0,
+        subjects,
+        totalObtained: result?.totalObtained ?? 0,
+        totalMax: result?.totalMax ?? 0,
+        percentage: result?.percentage ?? 0,
       },
     };
   };

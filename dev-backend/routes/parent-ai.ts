@@ -1,9 +1,12 @@
 import type { Hono } from 'hono';
 import { intParam, jsonError, requireOwnChild } from '../auth';
-import { dayFromToday } from '../data/relative-dates';
+import { latestResultCardOf } from '../data/exams';
+import { feeStandingOf, monthlyFeeOf } from '../data/fees';
 import type { DevStudent } from '../data/school';
 import { addDays, isoDay } from '../days';
 import type { DevStore } from '../store';
+import { attendanceOf } from './attendance';
+import { pendingHomeworkOf } from './homework';
 
 type Topic = 'attendance' | 'fees' | 'marks' | 'homework';
 
@@ -26,31 +29,53 @@ function prettyDay(iso: string): string {
   });
 }
 
-/** The assistant's knowledge of one child, from the dev store. */
+/**
+ * The assistant's knowledge of one child, read from the records the child's screens show:
+ * attendance as the report counts it (over the last 30 days, as the answers say), the open
+ * challans as the fees screen adds them up, and the newest report card whose marks are all out.
+ */
 function facts(store: DevStore, student: DevStudent) {
-  const first = student.name.split(' ')[0];
   const today = new Date();
-  const from = isoDay(addDays(today, -30));
-  const marks = [...(store.data.attendance.marks.get(student.id) ?? new Map()).entries()].filter(
-    ([day]) => day >= from,
-  );
-  const count = (status: string) => marks.filter(([, s]) => s === status).length;
-  const figures = store.data.parentAi.figures.find((f) => f.studentId === student.id);
   const todayIso = isoDay(today);
-  const homework = store.data.homework.items
-    .filter((h) => h.sectionId === student.sectionId && h.dueDate >= todayIso)
-    .sort((a, b) => a.dueDate.localeCompare(b.dueDate));
+  const { counts } = attendanceOf(store, student, {
+    label: '',
+    from: isoDay(addDays(today, -30)),
+    to: todayIso,
+  });
+  const invoices = store.data.fees.invoices.filter((i) => i.studentId === student.id);
+  const card = latestResultCardOf(store.data.exams, store.data.school, student);
+  // The report card's subjects; one the pupil has no mark in is left out.
+  const subjects = (card?.subjects ?? []).flatMap((s) =>
+    s.marksObtained === null
+      ? []
+      : [{ subject: s.subjectName, obtained: s.marksObtained, total: s.totalMarks }],
+  );
   return {
-    first,
+    first: student.name.split(' ')[0],
     attendance: {
-      days: marks.length,
-      present: count('present'),
-      late: count('late'),
-      absent: count('absent'),
-      leave: count('leave'),
+      // The report's rate is over the days marked, so the days told are those.
+      days: counts.marked,
+      present: counts.present,
+      late: counts.late,
+      absent: counts.absent,
+      leave: counts.leave,
+      share: Math.round(counts.rate ?? 0),
     },
-    figures,
-    homework,
+    fees:
+      invoices.length === 0
+        ? undefined
+        : { ...feeStandingOf(invoices, todayIso), monthlyFee: monthlyFeeOf(invoices) },
+    exam:
+      card && subjects.length > 0
+        ? {
+            name: card.session.name,
+            subjects,
+            obtained: card.result.totalObtained,
+            total: card.result.totalMax,
+            percentage: card.result.percentage,
+          }
+        : undefined,
+    homework: pendingHomeworkOf(store, student.sectionId, todayIso),
   };
 }
 
@@ -74,40 +99,37 @@ function answerInOwnScript(f: Facts, topic: Topic | undefined, sd: boolean): str
         return sd
           ? `گذريل 30 ڏينهن ۾ ${name} جي حاضري اڃا نه لڳي آهي.`
           : `پچھلے 30 دنوں میں ${name} کی حاضری ابھی نہیں لگی۔`;
-      const share = Math.round((at / a.days) * 100);
       return sd
-        ? `گذريل 30 ڏينهن ۾ ${name} جي حاضري ${a.days} مان ${at} ڏينهن رهي (${share}%). غير حاضر: ${a.absent} ڏينهن، موڪل: ${a.leave} ڏينهن، دير سان: ${a.late} ڀيرا.`
-        : `پچھلے 30 دنوں میں ${name} کی حاضری ${a.days} میں سے ${at} دن رہی (${share}%)۔ غیر حاضر: ${a.absent} دن، چھٹی: ${a.leave} دن، دیر سے: ${a.late} بار۔`;
+        ? `گذريل 30 ڏينهن ۾ ${name} جي حاضري ${a.days} مان ${at} ڏينهن رهي (${a.share}%). غير حاضر: ${a.absent} ڏينهن، موڪل: ${a.leave} ڏينهن، دير سان: ${a.late} ڀيرا.`
+        : `پچھلے 30 دنوں میں ${name} کی حاضری ${a.days} میں سے ${at} دن رہی (${a.share}%)۔ غیر حاضر: ${a.absent} دن، چھٹی: ${a.leave} دن، دیر سے: ${a.late} بار۔`;
     }
     case 'fees': {
-      const fee = f.figures;
+      const fee = f.fees;
       if (!fee)
         return sd
           ? `${name} جو في کاتو نه مليو. مهرباني ڪري اسڪول آفيس کان پڇو.`
           : `${name} کا فیس اکاؤنٹ نہیں ملا۔ براہِ کرم اسکول کے دفتر سے رابطہ کریں۔`;
-      if (fee.feeDue <= 0)
+      if (fee.outstanding <= 0)
         return sd
           ? `${name} جي سموري في ادا ٿي چڪي آهي. مهرباني! مهيني جي في ${rupees(fee.monthlyFee)} آهي.`
           : `${name} کی تمام فیس ادا ہو چکی ہے۔ شکریہ! ماہانہ فیس ${rupees(fee.monthlyFee)} ہے۔`;
-      const due = fee.feeDueInDays === undefined ? '' : prettyDay(dayFromToday(fee.feeDueInDays));
-      if (fee.feeDueInDays !== undefined && fee.feeDueInDays < 0)
+      const due = fee.nextDueDate ? prettyDay(fee.nextDueDate) : '';
+      if (fee.overdue)
         return sd
-          ? `${name} جي ${rupees(fee.feeDue)} في باقي آهي، جنهن جي آخري تاريخ ${due} گذري چڪي آهي. توهان اها في ايپ جي في اسڪرين تان JazzCash ذريعي يا چالان سان بئنڪ ۾ جمع ڪرائي سگهو ٿا.`
-          : `${name} کی ${rupees(fee.feeDue)} فیس باقی ہے، جس کی آخری تاریخ ${due} گزر چکی ہے۔ آپ یہ فیس ایپ کی فیس اسکرین سے JazzCash کے ذریعے یا چالان کے ساتھ بینک میں جمع کرا سکتے ہیں۔`;
+          ? `${name} جي ${rupees(fee.outstanding)} في باقي آهي، جنهن جي آخري تاريخ ${due} گذري چڪي آهي. توهان اها في ايپ جي في اسڪرين تان JazzCash ذريعي يا چالان سان بئنڪ ۾ جمع ڪرائي سگهو ٿا.`
+          : `${name} کی ${rupees(fee.outstanding)} فیس باقی ہے، جس کی آخری تاریخ ${due} گزر چکی ہے۔ آپ یہ فیس ایپ کی فیس اسکرین سے JazzCash کے ذریعے یا چالان کے ساتھ بینک میں جمع کرا سکتے ہیں۔`;
       return sd
-        ? `${name} جي ${rupees(fee.feeDue)} في ${due} تائين جمع ڪرائڻي آهي. مهيني جي في ${rupees(fee.monthlyFee)} آهي.`
-        : `${name} کی ${rupees(fee.feeDue)} فیس ${due} تک جمع کرانی ہے۔ ماہانہ فیس ${rupees(fee.monthlyFee)} ہے۔`;
+        ? `${name} جي ${rupees(fee.outstanding)} في ${due} تائين جمع ڪرائڻي آهي. مهيني جي في ${rupees(fee.monthlyFee)} آهي.`
+        : `${name} کی ${rupees(fee.outstanding)} فیس ${due} تک جمع کرانی ہے۔ ماہانہ فیس ${rupees(fee.monthlyFee)} ہے۔`;
     }
     case 'marks': {
-      const exam = f.figures?.exam;
+      const exam = f.exam;
       if (!exam)
         return sd
           ? `هن ٽرم ۾ ${name} جي امتحان جو ڪو به نتيجو اڃا ناهي آيو.`
           : `اس ٹرم میں ${name} کے امتحان کا کوئی نتیجہ ابھی نہیں آیا۔`;
-      const obtained = exam.subjects.reduce((n, x) => n + x.obtained, 0);
-      const total = exam.subjects.reduce((n, x) => n + x.total, 0);
+      const { obtained, total, percentage: pct } = exam;
       const best = [...exam.subjects].sort((a, b) => b.obtained / b.total - a.obtained / a.total)[0];
-      const pct = ((obtained / total) * 100).toFixed(1);
       return sd
         ? `${exam.name} ۾ ${name} ${total} مان ${obtained} مارڪون حاصل ڪيون (${pct}%). سڀ کان سٺو مضمون ${best.subject} رهيو (${best.obtained}/${best.total}).`
         : `${exam.name} میں ${name} نے ${total} میں سے ${obtained} نمبر حاصل کیے (${pct}%)۔ سب سے اچھا مضمون ${best.subject} رہا (${best.obtained}/${best.total})۔`;
@@ -140,33 +162,31 @@ function answerFor(store: DevStore, student: DevStudent, question: string, topic
     case 'attendance': {
       const a = f.attendance;
       if (a.days === 0) return `No attendance has been marked for ${f.first} in the last 30 days yet.`;
-      const share = Math.round(((a.present + a.late) / a.days) * 100);
       return (
-        `In the last 30 days ${f.first} was at school on ${a.present + a.late} of ${a.days} school days (${share}%). ` +
-        `${a.late > 0 ? `${f.first} came late ${a.late} time${a.late === 1 ? '' : 's'}, ` : ''}` +
+        `In the last 30 days ${f.first} was at school on ${a.present + a.late} of ${a.days} school days (${a.share}%). ` +
+        `${a.late > 0 ? `${f.first} came late ${a.late} time${a.late === 1 ? '' : 's'}, ` : `${f.first} `}` +
         `was absent ${a.absent} day${a.absent === 1 ? '' : 's'} and on leave ${a.leave} day${a.leave === 1 ? '' : 's'}.` +
-        (share < 85 ? ' Regular attendance will help to keep up with lessons.' : ' Well done!')
+        (a.share < 85 ? ' Regular attendance will help to keep up with lessons.' : ' Well done!')
       );
     }
     case 'fees': {
-      const fee = f.figures;
+      const fee = f.fees;
       if (!fee) return `I could not find the fee account of ${f.first}. Please ask the school office.`;
-      if (fee.feeDue <= 0)
+      if (fee.outstanding <= 0)
         return `All fees of ${f.first} are paid. Thank you! The monthly fee is ${rupees(fee.monthlyFee)}.`;
-      const due = fee.feeDueInDays === undefined ? '' : prettyDay(dayFromToday(fee.feeDueInDays));
-      return fee.feeDueInDays !== undefined && fee.feeDueInDays < 0
-        ? `${rupees(fee.feeDue)} is due for ${f.first} and has been overdue since ${due}. You can pay it from the Fees screen with JazzCash or at the bank with the challan.`
-        : `${rupees(fee.feeDue)} is due for ${f.first}${due ? ` by ${due}` : ''}. The monthly fee is ${rupees(fee.monthlyFee)}.`;
+      const due = fee.nextDueDate ? prettyDay(fee.nextDueDate) : '';
+      return fee.overdue
+        ? `${rupees(fee.outstanding)} is due for ${f.first} and has been overdue since ${due}. You can pay it from the Fees screen with JazzCash or at the bank with the challan.`
+        : `${rupees(fee.outstanding)} is due for ${f.first}${due ? ` by ${due}` : ''}. The monthly fee is ${rupees(fee.monthlyFee)}.`;
     }
     case 'marks': {
-      const exam = f.figures?.exam;
+      const exam = f.exam;
       if (!exam) return `No exam results of ${f.first} are out yet this term.`;
-      const obtained = exam.subjects.reduce((n, s) => n + s.obtained, 0);
-      const total = exam.subjects.reduce((n, s) => n + s.total, 0);
+      const { obtained, total } = exam;
       const best = [...exam.subjects].sort((a, b) => b.obtained / b.total - a.obtained / a.total)[0];
       const weakest = [...exam.subjects].sort((a, b) => a.obtained / a.total - b.obtained / b.total)[0];
       return (
-        `In the ${exam.name} ${f.first} scored ${obtained} of ${total} (${((obtained / total) * 100).toFixed(1)}%). ` +
+        `In the ${exam.name} ${f.first} scored ${obtained} of ${total} (${exam.percentage}%). ` +
         `The best subject was ${best.subject} (${best.obtained}/${best.total})` +
         (weakest !== best
           ? `; ${weakest.subject} (${weakest.obtained}/${weakest.total}) needs a little more practice.`
@@ -196,7 +216,7 @@ function growthStory(store: DevStore, student: DevStudent): string {
       `${f.first} has had a ${steady ? 'steady' : 'mixed'} month, coming to school on ${a.present + a.late} of ${a.days} school days.`,
     );
   }
-  const exam = f.figures?.exam;
+  const exam = f.exam;
   if (exam) {
     const best = [...exam.subjects].sort((x, y) => y.obtained / y.total - x.obtained / x.total)[0];
     parts.push(`In the ${exam.name} ${best.subject} stood out, with ${best.obtained} of ${best.total}.`);

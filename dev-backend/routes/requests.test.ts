@@ -15,13 +15,13 @@ function backend() {
 
 describe('parent AI routes', () => {
   it.each([
-    ['How much fee is due?', 'Rs 9,000'],
-    ['کتنی فیس باقی ہے؟', 'Ayesha کی Rs 9,000 فیس باقی ہے'],
-    ['ڪيتري في باقي آهي؟', 'Ayesha جي Rs 9,000 في باقي آهي'],
-    ['مارڪون ڪيئن آهن؟', 'Mid-Term Examination ۾ Ayesha'],
+    ['How much fee is due?', 'Rs 20,500 is due for Ayesha'],
+    ['کتنی فیس باقی ہے؟', 'Ayesha کی Rs 20,500 فیس باقی ہے'],
+    ['ڪيتري في باقي آهي؟', 'Ayesha جي Rs 20,500 في باقي آهي'],
+    ['مارڪون ڪيئن آهن؟', 'First Term Examination ۾ Ayesha'],
     ['ڇا ڪو گهر جو ڪم آهي؟', 'Ayesha ج'],
     ['How is the attendance?', 'school days'],
-    ['How are the marks?', 'Mid-Term Examination'],
+    ['How are the marks?', 'In the First Term Examination Ayesha scored'],
     ['Is there any homework?', 'homework'],
   ])('answers "%s" from the child\'s own data', async (question, part) => {
     const { call } = backend();
