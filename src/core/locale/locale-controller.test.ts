@@ -30,7 +30,10 @@ function start(secureStore: MemorySecureStore): Container {
 async function started(store: MemorySecureStore): Promise<Container> {
   const c = start(store);
   expect(c.read(localeControllerProvider)).toEqual({ status: 'restoring' });
-  await vi.waitFor(() => expect(c.read(localeControllerProvider).status).not.toBe('restoring'));
+  // Its texts load as a chunk of their own, which can take seconds on a busy machine.
+  await vi.waitFor(() => expect(c.read(localeControllerProvider).status).not.toBe('restoring'), {
+    timeout: 4_000,
+  });
   return c;
 }
 

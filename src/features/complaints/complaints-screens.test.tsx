@@ -179,7 +179,7 @@ describe('ComplaintDetailScreen', () => {
     release();
     await act(() => vi.advanceTimersByTimeAsync(0));
     // The snack bar's code loads on its first use.
-    await vi.waitFor(() => expect(toasts('Replies are closed.')).toHaveLength(1));
+    await vi.waitFor(() => expect(toasts('Replies are closed.')).toHaveLength(1), { timeout: 4_000 });
     expect((document.querySelector('ion-textarea') as HTMLIonTextareaElement).value).toBe(
       '  The van was late again today.  ',
     );

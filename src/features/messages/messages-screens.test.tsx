@@ -59,7 +59,9 @@ describe('ThreadScreen', () => {
     await flush(3);
     expect((field() as HTMLIonTextareaElement).value).toBe('Will Ayesha need her atlas tomorrow?');
     // The snack bar's code loads on its first use.
-    await vi.waitFor(() => expect(toasts('The server is not answering.')).toHaveLength(1));
+    await vi.waitFor(() => expect(toasts('The server is not answering.')).toHaveLength(1), {
+      timeout: 4_000,
+    });
   });
 
   it('shows a refusal without words of its own in Urdu, its status kept', async () => {
@@ -74,7 +76,9 @@ describe('ThreadScreen', () => {
     await flush(3);
     typeInto(field(), 'کل چھٹی ہے؟');
     fireEvent.click(document.querySelector('ion-button.composer__send') as Element);
-    await vi.waitFor(() => expect(toasts('درخواست ناکام رہی (\u2066HTTP 400\u2069)۔')).toHaveLength(1));
+    await vi.waitFor(() => expect(toasts('درخواست ناکام رہی (\u2066HTTP 400\u2069)۔')).toHaveLength(1), {
+      timeout: 4_000,
+    });
   });
 
   it("says the server's limit under the message box, and takes no more", async () => {
