@@ -66,7 +66,9 @@ test.describe('the parent asks Velmo AI', () => {
     await card.getByRole('button', { name: 'Generate' }).click();
     await expect(card.getByRole('button', { name: 'Generate' })).toBeDisabled();
     await expect(card.getByTestId('growth-story-text')).toContainText('Ayesha has had a steady month');
-    await expect(card.getByTestId('growth-story-text')).toContainText('In the First Term Examination Sindhi stood out');
+    await expect(card.getByTestId('growth-story-text')).toContainText(
+      'In the First Term Examination Sindhi stood out',
+    );
     await expect(card.getByRole('button', { name: 'Regenerate' })).toBeEnabled();
   });
 

@@ -46,6 +46,7 @@ export function FailureText({
  */
 export function FormError({ text, className }: { text: string; className?: string }) {
   const box = useRef<HTMLDivElement>(null);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: each new failure is brought into view again
   useEffect(() => {
     box.current?.scrollIntoView?.({ block: 'nearest', behavior: 'smooth' });
   }, [text]);
