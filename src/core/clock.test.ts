@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { AppLocalizationsEn, AppLocalizationsUr } from '../test/texts';
 import { ltrIsolate } from './bidi';
 import {
-  clockText,
   dayCodeOf,
   dayLabel,
   formatClock,
@@ -77,11 +76,6 @@ describe('clock times', () => {
 
   it('isolates left to right with U+2066 and U+2069', () => {
     expect([...ltrIsolate('x')].map((c) => c.codePointAt(0))).toEqual([0x2066, 0x78, 0x2069]);
-  });
-
-  it('writes a moment as two-digit hours and minutes', () => {
-    expect(clockText(new Date(2026, 2, 2, 7, 5))).toBe('07:05');
-    expect(clockText(new Date(2026, 2, 2, 23, 40))).toBe('23:40');
   });
 });
 

@@ -118,8 +118,3 @@ export function lessonTimes(start: string, end: string, languageCode: string): s
   const range = languageCode === 'en' ? '' : formatClockRange(start, end, languageCode);
   return range || ltrIsolate(`${start} - ${end}`);
 }
-
-/** The 24-hour "HH:mm" of a moment, as the server's times are compared with it. */
-export function clockText(moment: Date): string {
-  return `${String(moment.getHours()).padStart(2, '0')}:${String(moment.getMinutes()).padStart(2, '0')}`;
-}

@@ -69,13 +69,15 @@ describe('TimetableState', () => {
     expect(state.nextPeriod(monday(h, m))?.slotId).toBe(expected);
   });
 
-  it('compares times as text and never picks a period without an end time', () => {
+  it('compares times as times, whatever their padding, and never picks a period without an end time', () => {
     const odd = new TimetableState([
       slot(1, 'Mon', 1, ''),
       slot(2, 'Mon', 2, '9:40'),
-      slot(3, 'Mon', 3, '11:00'),
+      slot(3, 'Mon', 3, '11:00:00'),
     ]);
-    // "9:40" sorts after "10:00" as text, so at 10:00 the period coded 9:40 still counts as next.
-    expect(odd.nextPeriod(monday(10, 0))?.slotId).toBe(2);
+    // "9:40" sorts after "10:00" as text, but the period ended at twenty to ten.
+    expect(odd.nextPeriod(monday(9, 30))?.slotId).toBe(2);
+    expect(odd.nextPeriod(monday(10, 0))?.slotId).toBe(3);
+    expect(odd.nextPeriod(monday(11, 0))).toBeUndefined();
   });
 });

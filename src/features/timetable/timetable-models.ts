@@ -1,4 +1,4 @@
-import { clockText, dayCodeOf, hoursAndMinutes } from '../../core/clock';
+import { dayCodeOf, hoursAndMinutes, readClock } from '../../core/clock';
 import { int, type JsonMap, textOrEmpty } from '../../core/json';
 
 /** Server times may carry seconds ("08:30:00"); the timetable keeps hours and minutes. */
@@ -49,11 +49,15 @@ export class TimetableState {
 
   /**
    * The period running at that moment or the next one of its day: the first whose end time lies
-   * after the moment's "HH:mm" (compared as text, as the server writes two-digit hours). A
-   * period ending at that very minute is over.
+   * after the moment's hour and minute. A period ending at that very minute is over, and one
+   * without a readable end time is never next. Times are compared as times, not as text, so an
+   * unpadded "9:40" is before "10:00".
    */
   nextPeriod(moment: Date): TimetableSlot | undefined {
-    const now = clockText(moment);
-    return this.forDay(dayCodeOf(moment)).find((s) => s.endTime > now);
+    const now = moment.getHours() * 60 + moment.getMinutes();
+    return this.forDay(dayCodeOf(moment)).find((s) => {
+      const end = readClock(s.endTime);
+      return end !== undefined && end.hour * 60 + end.minute > now;
+    });
   }
 }
