@@ -1,7 +1,7 @@
 import type { Locator } from '@playwright/test';
 import { issueTokens } from '../dev-backend/auth';
 import { toolkitTexts } from '../src/l10n/toolkit-texts';
-import { demo, inEachLook, openAs, signIn, homeTile as tile } from './support/app';
+import { demo, inEachLook, openAs, pickDay, signIn, homeTile as tile } from './support/app';
 import { expect, type Page, test } from './support/fixtures';
 
 /** The home tile's badge: the count up to 9, then "9+". */
@@ -41,27 +41,6 @@ function mirrored(icon: Locator): Promise<boolean> {
     }
     return flips % 2 === 1;
   });
-}
-
-/** Picks a day in the open calendar dialog, turning to its month first, and confirms it. */
-async function pickDay(page: Page, day: Date): Promise<void> {
-  const picker = page.locator('ion-modal ion-datetime');
-  await expect(picker).toBeVisible();
-  const month = picker.locator('.calendar-month-year-toggle');
-  const wanted = new Intl.DateTimeFormat('en-US', { month: 'long', year: 'numeric' }).format(day);
-  const current = new Date(`${(await month.textContent())?.trim()} 1`);
-  if (current.getMonth() !== day.getMonth()) {
-    const later = day > current;
-    await picker.locator(`ion-button[part~="${later ? 'next' : 'previous'}-button"]`).click();
-  }
-  await expect(month).toHaveText(wanted);
-  await picker
-    .locator(
-      `button.calendar-day[data-year="${day.getFullYear()}"][data-month="${day.getMonth() + 1}"][data-day="${day.getDate()}"]`,
-    )
-    .click();
-  await picker.getByRole('button', { name: 'OK' }).click();
-  await expect(picker).toBeHidden();
 }
 
 test.describe('homework from the teacher to the parent', () => {

@@ -1,4 +1,4 @@
-import { demo, type Language, openApp, signIn } from './support/app';
+import { demo, type Language, openApp, pickDay, signIn } from './support/app';
 import { type Backend, expect, type Page, test } from './support/fixtures';
 import { lookAt, settleLook } from './support/look';
 
@@ -67,12 +67,7 @@ test('a teacher writes a subject with speech typing, copies it to the other sect
   await homework.fill('Exercise 3.2 Q1-5');
   await expect(sheet.getByText('Due: next school day')).toBeVisible();
   await sheet.locator('.entry-sheet__due').click();
-  const picker = page.locator('ion-modal.date-picker-modal');
-  // Straight to the day's button: the calendar may still be scrolling to its month.
-  await picker
-    .locator('.calendar-day[data-year="2025"][data-month="3"][data-day="14"]')
-    .dispatchEvent('click');
-  await picker.getByRole('button', { name: 'OK' }).click();
+  await pickDay(page, new Date(2025, 2, 14));
   await expect(sheet.getByText('Due: Fri 14 Mar')).toBeVisible();
 
   const mic = sheet.locator('.entry-sheet__field').first().locator('.mic-button');

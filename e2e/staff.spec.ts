@@ -5,6 +5,7 @@ import {
   homeTile,
   inEachLook,
   openAs,
+  pickDay,
   pullToRefresh,
   settled,
   signIn,
@@ -26,28 +27,6 @@ const snackBars = (page: Page) =>
 
 /** The screen on top of the stack. */
 const top = (page: Page) => page.locator('ion-nav > .ion-page').last();
-
-/** Picks a day in the open calendar dialog, turning to its month first, and confirms it. */
-async function pickDay(page: Page, day: Date): Promise<void> {
-  const picker = page.locator('ion-modal ion-datetime');
-  await expect(picker).toBeVisible();
-  const month = picker.locator('.calendar-month-year-toggle');
-  const wanted = new Intl.DateTimeFormat('en-US', { month: 'long', year: 'numeric' }).format(day);
-  const current = new Date(`${(await month.textContent())?.trim()} 1`);
-  if (current.getMonth() !== day.getMonth()) {
-    const later = day > current;
-    await picker.locator(`ion-button[part~="${later ? 'next' : 'previous'}-button"]`).click();
-  }
-  await expect(month).toHaveText(wanted);
-  // The calendar's months scroll and snap; the day is tapped wherever the snap has put it.
-  await picker
-    .locator(
-      `button.calendar-day[data-year="${day.getFullYear()}"][data-month="${day.getMonth() + 1}"][data-day="${day.getDate()}"]`,
-    )
-    .dispatchEvent('click');
-  await picker.getByRole('button', { name: 'OK' }).click();
-  await expect(picker).toBeHidden();
-}
 
 const isoDay = (d: Date) =>
   `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;

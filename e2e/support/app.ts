@@ -142,3 +142,30 @@ export async function snackBarStandsAbove(page: Page, target: Locator): Promise<
     })
     .toBe(true);
 }
+
+/**
+ * Picks a day in the open calendar dialog, turning to its month first, and confirms it. The
+ * calendar's months scroll and snap, and a tap that comes while it is still getting ready is
+ * lost, so the day is tapped (wherever the snap has put it) until it shows as chosen.
+ */
+export async function pickDay(page: Page, day: Date): Promise<void> {
+  const picker = page.locator('ion-modal ion-datetime');
+  await expect(picker).toBeVisible();
+  const month = picker.locator('.calendar-month-year-toggle');
+  const wanted = new Intl.DateTimeFormat('en-US', { month: 'long', year: 'numeric' }).format(day);
+  const current = new Date(`${(await month.textContent())?.trim()} 1`);
+  if (current.getFullYear() !== day.getFullYear() || current.getMonth() !== day.getMonth()) {
+    const later = day > current;
+    await picker.locator(`ion-button[part~="${later ? 'next' : 'previous'}-button"]`).click();
+  }
+  await expect(month).toHaveText(wanted);
+  const cell = picker.locator(
+    `button.calendar-day[data-year="${day.getFullYear()}"][data-month="${day.getMonth() + 1}"][data-day="${day.getDate()}"]`,
+  );
+  await expect(async () => {
+    await cell.dispatchEvent('click');
+    await expect(cell).toHaveAttribute('aria-pressed', 'true', { timeout: 1_000 });
+  }).toPass();
+  await picker.getByRole('button', { name: 'OK' }).click();
+  await expect(picker).toBeHidden();
+}
