@@ -69,7 +69,7 @@ function escapeRegExp(text: string): string {
 }
 
 /** The texts `localizeFailure` writes in, and their language. */
-export type FailureTexts = CommonTexts & { readonly languageCode: LanguageCode };
+type FailureTexts = CommonTexts & { readonly languageCode: LanguageCode };
 
 /**
  * A failure text in the reader's language: the client's own texts and the controllers' fixed

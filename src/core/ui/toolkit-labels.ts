@@ -9,7 +9,7 @@ import { type ToolkitTexts, toolkitTexts } from '../../l10n/toolkit-texts';
  */
 
 /** Sets `aria-label` on every element under `root` that `selector` finds, where it differs. */
-export function labelAll(root: ParentNode, selector: string, label: string): void {
+function labelAll(root: ParentNode, selector: string, label: string): void {
   for (const element of root.querySelectorAll(selector))
     if (element.getAttribute('aria-label') !== label) element.setAttribute('aria-label', label);
 }
